@@ -1,0 +1,113 @@
+// Opens the built game in the system Chromium for the browser tests.
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export interface OpenGameOptions {
+  width: number;
+  height: number;
+  /** localStorage entries written before the game's first script runs (kept if the game changed them). */
+  storage?: Record<string, string>;
+  /** Start with the network cut off (the service worker, once installed, still serves the game). */
+  offline?: boolean;
+  /** Where the game is served; the shared test server by default. */
+  url?: string;
+}
+
+export interface GameSession {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors (CSP violations among them) and uncaught page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  try {
+    const found = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    if (found && existsSync(found)) return found;
+  } catch {
+    // not on PATH
+  }
+  return '/usr/bin/chromium';
+}
+
+// One browser per test worker; every game gets its own fresh context.
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+  });
+  return browser;
+}
+
+export function gameUrl(): string {
+  return inject('gameUrl');
+}
+
+export async function openGame(options: OpenGameOptions): Promise<GameSession> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: options.width, height: options.height },
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  // tsx compiles named functions with a `__name` helper that the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      try {
+        for (const [key, value] of Object.entries(entries)) {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        }
+      } catch {
+        // storage disabled: the game copes on its own
+      }
+    }, options.storage);
+  }
+  if (options.offline) await context.setOffline(true);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  await page
+    .goto(options.url ?? gameUrl(), { waitUntil: options.offline ? 'commit' : 'load' })
+    .catch((error) => {
+      if (!options.offline) throw error;
+    });
+  return { page, context, errors, close: () => context.close() };
+}
+
+/** Waits until the splash screen has handed over to the home screen. */
+export async function skipSplash(page: Page): Promise<void> {
+  await page.locator('[data-screen="home"]').first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Waits until a service worker controls the page, so a reload can be served without the network. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      return registration?.active?.state === 'activated';
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
