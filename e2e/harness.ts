@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { CHROMIUM_FLAGS, NAME_HELPER_SCRIPT, sandboxFlags } from '../bench/chromium.ts';
 
 export interface OpenGameOptions {
   width: number;
@@ -23,16 +24,6 @@ export interface GameSession {
   close(): Promise<void>;
 }
 
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   try {
@@ -50,7 +41,8 @@ let browser: Promise<Browser> | undefined;
 function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...sandboxFlags()],
   });
   return browser;
 }
@@ -67,8 +59,7 @@ export async function openGame(options: OpenGameOptions): Promise<GameSession> {
     hasTouch: true,
     locale: 'en-US',
   });
-  // tsx compiles named functions with a `__name` helper that the page lacks.
-  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript(NAME_HELPER_SCRIPT);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       try {
