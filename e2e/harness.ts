@@ -3,7 +3,6 @@ import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { CHROMIUM_FLAGS, NAME_HELPER_SCRIPT, sandboxFlags } from '../bench/chromium.ts';
 
 export interface OpenGameOptions {
   width: number;
@@ -24,6 +23,18 @@ export interface GameSession {
   close(): Promise<void>;
 }
 
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// tsx compiles named functions with a `__name` helper that the page lacks.
+const NAME_HELPER_SCRIPT = 'window.__name = (f) => f;';
+
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   try {
@@ -42,7 +53,8 @@ function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...CHROMIUM_FLAGS, ...sandboxFlags()],
+    // Root cannot run the sandbox.
+    args: process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS,
   });
   return browser;
 }
