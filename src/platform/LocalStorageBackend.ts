@@ -1,0 +1,16 @@
+import { MemoryPreferenceBackend } from './MemoryPreferenceBackend.ts';
+import type { PreferenceBackend } from './PreferenceStore.ts';
+
+/**
+ * The page's `localStorage`, looked up on every call: merely touching it can
+ * throw (storage disabled, private mode), and the store copes with that. Where
+ * there is none at all (plain Node), values live in memory.
+ */
+export function localStorageBackend(): PreferenceBackend {
+  const fallback = new MemoryPreferenceBackend();
+  const storage = (): PreferenceBackend => globalThis.localStorage ?? fallback;
+  return {
+    getItem: (key) => storage().getItem(key),
+    setItem: (key, value) => storage().setItem(key, value),
+  };
+}

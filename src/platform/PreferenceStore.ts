@@ -1,0 +1,99 @@
+import { localStorageBackend } from './LocalStorageBackend.ts';
+
+/** Where the values are kept: a `localStorage`-like string store that may throw on any call. */
+export interface PreferenceBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+/** Keys are stored under this prefix so other apps on the same origin do not clash. */
+export const PREFERENCE_PREFIX = 'tessavine.';
+
+/** A stored value that is not of the type asked for. */
+export class PreferenceTypeError extends TypeError {
+  constructor(key: string) {
+    super(`preference ${key} holds another type`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+/**
+ * The game's key-value preferences for integers and strings. Values are kept as
+ * JSON so a read can tell a number from a string. A backend that throws is
+ * bypassed: a value it would not save is kept in memory and read from there.
+ */
+export class PreferenceStore {
+  /** Values written in this run that the backend refused. */
+  private readonly unsaved = new Map<string, string>();
+
+  constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly prefix = PREFERENCE_PREFIX,
+  ) {}
+
+  /** The integer under `key`; undefined when there is none; throws when it holds another type. */
+  getInt(key: string): number | undefined {
+    const value = this.read(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new PreferenceTypeError(key);
+    return value;
+  }
+
+  /** The string under `key`; undefined when there is none; throws when it holds another type. */
+  getString(key: string): string | undefined {
+    const value = this.read(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') throw new PreferenceTypeError(key);
+    return value;
+  }
+
+  /** Changes the value at once; resolves to whether it reached permanent storage. */
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  private read(key: string): unknown {
+    const raw = this.unsaved.get(key) ?? this.readBackend(key);
+    if (raw === null) return undefined;
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      throw new PreferenceTypeError(key);
+    }
+  }
+
+  private readBackend(key: string): string | null {
+    try {
+      return this.backend.getItem(this.prefix + key);
+    } catch {
+      return null;
+    }
+  }
+
+  private write(key: string, value: number | string): Promise<boolean> {
+    const raw = JSON.stringify(value);
+    try {
+      this.backend.setItem(this.prefix + key, raw);
+      this.unsaved.delete(key);
+      return Promise.resolve(true);
+    } catch {
+      this.unsaved.set(key, raw);
+      return Promise.resolve(false);
+    }
+  }
+}
+
+/** How the game obtains its store; tests give another source. */
+export type PreferenceStoreSource = () => Promise<PreferenceStore>;
+
+let shared: PreferenceStore | undefined;
+
+/** The game's one store, over `localStorage` (in memory where there is none). */
+export const obtainPreferenceStore: PreferenceStoreSource = () => {
+  shared ??= new PreferenceStore(localStorageBackend());
+  return Promise.resolve(shared);
+};
