@@ -1,0 +1,134 @@
+// Frames while the three circuits of a round light and the theme menu opens,
+// with the CPU slowed down four times: every frame-to-frame delta and every long task.
+import type { Browser } from 'playwright-core';
+import { openBenchPage, slowDownCpu } from './benchPage.ts';
+import { splitClosingTaps } from './framePlan.ts';
+import {
+  openRounds,
+  readBoard,
+  startRound,
+  tapAt,
+  tileCentres,
+  waitForScreen,
+} from './gameDriver.ts';
+import { medianMeasurement, type Measurement } from './Measurement.ts';
+import { roundGoals, solvingTaps } from './roundPlan.ts';
+import { percentile } from './stats.ts';
+import { playableRoundStorage } from './savedProgress.ts';
+
+export const FRAME_BUDGET_MS = 16.7;
+/** The first round of the catalogue with three circuits. */
+export const THREE_CIRCUIT_ROUND = 12;
+/** The lighting runs up to 2.99 s after the win; the ranking takes over at 3 s. */
+const RECORD_MS = 2_800;
+const SESSIONS = 3;
+
+export const FRAME_PROBE_SCRIPT = `(() => {
+  const probe = { recording: false, deltas: [], longTasks: [] };
+  window.__benchFrames = probe;
+  let last = 0;
+  const tick = (now) => {
+    if (probe.recording && last > 0) probe.deltas.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    if (!probe.recording) return;
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+})();`;
+
+interface FrameProbe {
+  recording: boolean;
+  deltas: number[];
+  longTasks: number[];
+}
+
+declare global {
+  interface Window {
+    __benchFrames: FrameProbe;
+  }
+}
+
+async function oneSession(browser: Browser, url: string): Promise<FrameProbe> {
+  const bench = await openBenchPage(browser, {
+    initScripts: [FRAME_PROBE_SCRIPT],
+    storage: playableRoundStorage(THREE_CIRCUIT_ROUND),
+  });
+  try {
+    const { page, cdp } = bench;
+    await page.goto(url);
+    await waitForScreen(page, 'home');
+    await openRounds(page);
+    await startRound(page, THREE_CIRCUIT_ROUND);
+    const goals = roundGoals(THREE_CIRCUIT_ROUND);
+    const taps = solvingTaps(goals, await readBoard(page));
+    const { before, closing } = splitClosingTaps(
+      taps,
+      new Map(goals.map((goal) => [goal.key, goal.circuit])),
+    );
+    if (closing.length !== 3)
+      throw new Error(`round ${THREE_CIRCUIT_ROUND} shows ${closing.length} circuits to close`);
+    const centres = tileCentres(page);
+    const at = async (key: number): Promise<void> => {
+      const centre = (await centres).get(key);
+      if (!centre) throw new Error(`tile ${key} is not shown`);
+      await page.touchscreen.tap(centre.x, centre.y);
+    };
+    for (const [key, count] of before) for (let tap = 0; tap < count; tap += 1) await at(key);
+    // Let the last turns land before the measured part begins.
+    await page.waitForTimeout(400);
+    await slowDownCpu(cdp);
+    await page.evaluate(() => {
+      window.__benchFrames.recording = true;
+    });
+    for (const key of closing) await at(key);
+    await tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
+    await page.waitForTimeout(RECORD_MS);
+    return await page.evaluate(() => {
+      window.__benchFrames.recording = false;
+      return { ...window.__benchFrames };
+    });
+  } finally {
+    await bench.close();
+  }
+}
+
+export async function measureFrames(browser: Browser, url: string): Promise<Measurement[]> {
+  const p95s: number[] = [];
+  const longTaskCounts: number[] = [];
+  let worstLongTask = 0;
+  let frames = 0;
+  for (let session = 0; session < SESSIONS; session += 1) {
+    const probe = await oneSession(browser, url);
+    p95s.push(percentile(probe.deltas, 95));
+    longTaskCounts.push(probe.longTasks.length);
+    worstLongTask = Math.max(worstLongTask, ...probe.longTasks);
+    frames += probe.deltas.length;
+  }
+  const tasks = medianMeasurement(
+    {
+      key: 'frames_long_tasks',
+      label: 'long tasks meanwhile (most in a run)',
+      unit: 'count',
+      budget: { kind: 'max', limit: 0 },
+      note: worstLongTask > 0 ? `longest ${worstLongTask.toFixed(0)} ms` : undefined,
+    },
+    longTaskCounts,
+  );
+  return [
+    medianMeasurement(
+      {
+        key: 'frames_p95',
+        label: 'frame delta p95, 3 circuits light + menu (4x CPU)',
+        unit: 'ms',
+        budget: { kind: 'max', limit: FRAME_BUDGET_MS },
+        note: `${frames} frames in ${SESSIONS} runs`,
+      },
+      p95s,
+    ),
+    // No long task in any run: the worst run counts.
+    { ...tasks, value: tasks.spread?.max ?? tasks.value },
+  ];
+}

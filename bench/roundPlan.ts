@@ -1,0 +1,72 @@
+// How many taps each tile of a round needs, from the round tables and the
+// directions the board shows. Runs in plain Node: it reads the catalogue, never the page.
+import { Data } from '../src/data/Data.ts';
+
+const CLOCKWISE = ['LEFT', 'TOP', 'RIGHT', 'BOTTOM'] as const;
+export type DirectionName = (typeof CLOCKWISE)[number];
+
+/** A tile that must be turned to close its circuit (batteries already face their way). */
+export interface TileGoal {
+  key: number;
+  kind: string;
+  right: DirectionName;
+  circuit: number;
+}
+
+/** What the board shows for one place with a tile (its data-* hooks). */
+export interface ShownTile {
+  key: number;
+  kind: string;
+  direction: DirectionName;
+  lit: boolean;
+}
+
+export function roundGoals(round: number): TileGoal[] {
+  const board = Data.getCellsMap(round);
+  if (!board) throw new Error(`round ${round} has no board`);
+  const goals: TileGoal[] = [];
+  for (const [key, cell] of board) {
+    if (cell.isUnusedLine || cell.cellType === 'BATTERY' || !cell.rightDirection) continue;
+    goals.push({
+      key,
+      kind: cell.cellType,
+      right: cell.rightDirection as DirectionName,
+      circuit: cell.lightNum ?? 0,
+    });
+  }
+  return goals;
+}
+
+/** The decoys of a round: tiles that can be turned for ever without closing anything. */
+export function roundDecoyKeys(round: number): number[] {
+  const board = Data.getCellsMap(round);
+  if (!board) throw new Error(`round ${round} has no board`);
+  return [...board]
+    .filter(([, cell]) => cell.isUnusedLine && cell.cellType !== 'BATTERY')
+    .map(([key]) => key);
+}
+
+/** Quarter turns clockwise from `shown` until a tile of `kind` solves against `right`. */
+export function tapsToSolve(kind: string, shown: DirectionName, right: DirectionName): number {
+  const steps = (CLOCKWISE.indexOf(right) - CLOCKWISE.indexOf(shown) + 4) % 4;
+  // A straight wire is solved on either end of its axis.
+  return kind === 'LINE' ? steps % 2 : steps;
+}
+
+/** Taps per key that solve every goal, in board order; keys needing none are left out. */
+export function solvingTaps(
+  goals: readonly TileGoal[],
+  shown: readonly ShownTile[],
+): Map<number, number> {
+  const byKey = new Map(shown.map((tile) => [tile.key, tile]));
+  const taps = new Map<number, number>();
+  for (const goal of goals) {
+    const tile = byKey.get(goal.key);
+    if (!tile) throw new Error(`the board shows no tile at key ${goal.key}`);
+    if (tile.kind !== goal.kind)
+      throw new Error(`key ${goal.key} shows ${tile.kind}, the round has ${goal.kind}`);
+    const count = tapsToSolve(goal.kind, tile.direction, goal.right);
+    if (count > 0) taps.set(goal.key, count);
+  }
+  return taps;
+}

@@ -1,0 +1,136 @@
+// Tap on a tile → the frame that shows it, with the CPU slowed down four times.
+//
+// A probe installed before the game's scripts listens (capturing, on window, so it
+// runs before the game's own handlers) to every input event of a tap. For each it
+// notes when processing began, asks for the next animation frame and, from inside
+// that frame, posts a message; the message runs once the frame's rendering is done.
+// The tap's latency is the longest of its events' processing start → after that
+// frame. The browser's Event Timing entries (input → next paint, reported from
+// 16 ms up) are read beside it as a cross-check.
+import type { Browser, Page } from 'playwright-core';
+import { openBenchPage, slowDownCpu } from './benchPage.ts';
+import { openRounds, readBoard, startRound, tileCentres, waitForScreen } from './gameDriver.ts';
+import { medianMeasurement, type Measurement } from './Measurement.ts';
+import { roundGoals, solvingTaps } from './roundPlan.ts';
+import { percentile } from './stats.ts';
+
+export const TAP_BUDGET_MS = 16.7;
+export const TAPS = 50;
+/** Longer than the 180 ms quarter turn, so every tap starts a fresh turn, as a player's would. */
+const PAUSE_BETWEEN_TAPS_MS = 250;
+
+export const TAP_PROBE_SCRIPT = `(() => {
+  const records = [];
+  window.__benchTapRecords = records;
+  for (const type of ['touchstart', 'pointerdown', 'touchend', 'pointerup', 'click']) {
+    addEventListener(type, (event) => {
+      const record = { type, timeStamp: event.timeStamp, start: performance.now(), painted: -1 };
+      records.push(record);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { record.painted = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    }, { capture: true, passive: true });
+  }
+  window.__benchEventTimings = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchEventTimings.push(entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();`;
+
+interface TapRecord {
+  type: string;
+  timeStamp: number;
+  start: number;
+  painted: number;
+}
+
+declare global {
+  interface Window {
+    __benchTapRecords: TapRecord[];
+    __benchEventTimings: number[];
+  }
+}
+
+/** A circuit tile to tap, and one other unsolved tile of the round that is never tapped, so nothing closes. */
+async function pickTile(page: Page, round: number): Promise<number> {
+  const goals = roundGoals(round);
+  const unsolved = [...solvingTaps(goals, await readBoard(page)).keys()];
+  const keep = unsolved[0];
+  const keptCircuit = goals.find((goal) => goal.key === keep)?.circuit;
+  const tapped = goals.find((goal) => goal.key !== keep && goal.circuit === keptCircuit);
+  if (keep === undefined || !tapped)
+    throw new Error(`round ${round} has no tile that can be tapped safely`);
+  return tapped.key;
+}
+
+async function oneSession(
+  browser: Browser,
+  url: string,
+): Promise<{ latencies: number[]; eventTimings: number[] }> {
+  const bench = await openBenchPage(browser, { initScripts: [TAP_PROBE_SCRIPT] });
+  try {
+    const { page, cdp } = bench;
+    await page.goto(url);
+    await waitForScreen(page, 'home');
+    await openRounds(page);
+    await startRound(page, 0);
+    const key = await pickTile(page, 0);
+    const centre = (await tileCentres(page)).get(key);
+    if (!centre) throw new Error(`tile ${key} is not shown`);
+    await slowDownCpu(cdp);
+    const latencies: number[] = [];
+    for (let tap = 0; tap < TAPS; tap += 1) {
+      await page.evaluate(() => {
+        window.__benchTapRecords.length = 0;
+      });
+      await page.touchscreen.tap(centre.x, centre.y);
+      await page.waitForFunction(
+        () =>
+          window.__benchTapRecords.some((record) => record.type === 'click') &&
+          window.__benchTapRecords.every((record) => record.painted >= 0),
+        undefined,
+        { polling: 'raf', timeout: 10_000 },
+      );
+      const records = await page.evaluate(() =>
+        window.__benchTapRecords.map((record) => ({ ...record })),
+      );
+      latencies.push(Math.max(...records.map((record) => record.painted - record.start)));
+      await page.waitForTimeout(PAUSE_BETWEEN_TAPS_MS);
+    }
+    const eventTimings = await page.evaluate(() => [...window.__benchEventTimings]);
+    return { latencies, eventTimings };
+  } finally {
+    await bench.close();
+  }
+}
+
+export const TAP_SESSIONS = 3;
+
+export async function measureTapLatency(browser: Browser, url: string): Promise<Measurement[]> {
+  const p95s: number[] = [];
+  const medians: number[] = [];
+  let worstEventTiming = 0;
+  let slowEvents = 0;
+  for (let session = 0; session < TAP_SESSIONS; session += 1) {
+    const { latencies, eventTimings } = await oneSession(browser, url);
+    p95s.push(percentile(latencies, 95));
+    medians.push(percentile(latencies, 50));
+    worstEventTiming = Math.max(worstEventTiming, ...eventTimings);
+    slowEvents += eventTimings.length;
+  }
+  return [
+    medianMeasurement(
+      {
+        key: 'tap_p95',
+        label: `tap → painted frame p95 (4x CPU, ${TAPS} taps)`,
+        unit: 'ms',
+        budget: { kind: 'max', limit: TAP_BUDGET_MS },
+        note: `Event Timing: ${slowEvents} events ≥ 16 ms, worst ${worstEventTiming.toFixed(0)} ms`,
+      },
+      p95s,
+    ),
+    medianMeasurement({ key: 'tap_p50', label: 'tap → painted frame median', unit: 'ms' }, medians),
+  ];
+}
