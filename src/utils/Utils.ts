@@ -1,0 +1,87 @@
+import type { JSX } from 'preact';
+import type { AudioPlayer } from '../platform/AudioPlayer.ts';
+import { getFlareWidget, getHandTouch, setHandTouch, setHandTouchWidget } from './animations.tsx';
+import { getDirectionIndex, getNextDirection, getRandomDirection } from './directions.ts';
+import {
+  getGameColors,
+  getLightOffType,
+  getLightOnType,
+  getLightTypes,
+  getRandomLightOffType,
+  getRandomLightOnType,
+} from './names.ts';
+import {
+  type DeviceSize,
+  getBackground,
+  getDeviceSize,
+  getImage,
+  ipadFontSize,
+  ipadIconSize,
+  isIpad,
+  setDeviceSize,
+} from './pictures.tsx';
+import {
+  connectedSound,
+  getAudioPlayer,
+  openBackgroundSound,
+  tapButtonSound,
+  tapCellSound,
+  winGameSound,
+} from './sounds.ts';
+
+/**
+ * The game's shared helpers in one place: directions and names, pictures and
+ * device sizing, sounds and looping animations. `deviceSize` and `handTouch`
+ * are fields; the audio players are made on first use.
+ */
+export const Utils = {
+  getDirectionIndex,
+  getNextDirection,
+  getRandomDirection,
+
+  getGameColors,
+  getLightTypes,
+  getLightOffType,
+  getLightOnType,
+  getRandomLightOffType,
+  getRandomLightOnType,
+
+  getImage,
+  getBackground,
+  get deviceSize(): DeviceSize {
+    return getDeviceSize();
+  },
+  set deviceSize(size: DeviceSize) {
+    setDeviceSize(size);
+  },
+  isIpad,
+  ipadFontSize,
+  ipadIconSize,
+
+  get backgroundAudio(): AudioPlayer {
+    return getAudioPlayer('backgroundAudio');
+  },
+  get animatedAudio(): AudioPlayer {
+    return getAudioPlayer('animatedAudio');
+  },
+  get winAudio(): AudioPlayer {
+    return getAudioPlayer('winAudio');
+  },
+  get connectedAudio(): AudioPlayer {
+    return getAudioPlayer('connectedAudio');
+  },
+  openBackgroundSound,
+  tapCellSound,
+  tapButtonSound,
+  winGameSound,
+  connectedSound,
+
+  getFlareWidget,
+  setHandTouchWidget,
+  get handTouch(): JSX.Element | undefined {
+    return getHandTouch();
+  },
+  set handTouch(view: JSX.Element | undefined) {
+    setHandTouch(view);
+  },
+};

@@ -1,0 +1,60 @@
+import type { CSSProperties, JSX } from 'preact';
+import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
+import { FlareView } from '../widgets/FlareView.tsx';
+import { IMAGE_FOLDER } from './assetPaths.ts';
+
+const FLARE_LOOP_SECONDS = 2.0;
+const HAND_TOUCH_LOOP_SECONDS = 1.0;
+const HAND_TOUCH_NAME = 'hand_touch';
+
+const CENTRE_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+};
+
+const CONTAINER_STYLE: CSSProperties = { width: '100%', height: '100%' };
+
+export function flareUrl(name: string): string {
+  return `${IMAGE_FOLDER}${name}.flr`;
+}
+
+function loopingView(name: string, loopSeconds: number): JSX.Element {
+  return (
+    <div style={CENTRE_STYLE}>
+      <div style={CONTAINER_STYLE}>
+        <FlareView
+          src={flareUrl(name)}
+          fit="fill"
+          controller={new FlareEndlessController(loopSeconds)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A new view that loops NAME.flr, taking the size of its place. */
+export function getFlareWidget(name: string): JSX.Element {
+  return loopingView(name, FLARE_LOOP_SECONDS);
+}
+
+let handTouch: JSX.Element | undefined;
+
+/**
+ * The tap hint, one shared element: wherever it is shown it keeps its
+ * controller, so a rebuilt board continues the hand's time; a new call starts
+ * the hand again from 0.
+ */
+export function setHandTouchWidget(): void {
+  handTouch = loopingView(HAND_TOUCH_NAME, HAND_TOUCH_LOOP_SECONDS);
+}
+
+export function getHandTouch(): JSX.Element | undefined {
+  return handTouch;
+}
+
+export function setHandTouch(view: JSX.Element | undefined): void {
+  handTouch = view;
+}

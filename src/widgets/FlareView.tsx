@@ -1,0 +1,104 @@
+import type { CSSProperties, JSX } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { frameTicker, type FrameListener } from '../platform/FrameTicker.ts';
+import {
+  getVectorAnimationLoader,
+  type VectorAnimationController,
+  type VectorArtboard,
+  type VectorFit,
+} from '../platform/VectorAnimation.ts';
+
+export interface FlareViewProps {
+  /** Path of the .flr file, relative to the page. */
+  src: string;
+  fit: VectorFit;
+  /** Only the first controller given is used for the view's whole life. */
+  controller: VectorAnimationController;
+}
+
+/** The display frame at which each controller was last moved, so two views sharing one never double its speed. */
+const lastAdvanced = new WeakMap<VectorAnimationController, number>();
+
+const MS_PER_SECOND = 1000;
+
+const BOX_STYLE: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
+/**
+ * A looping vector animation that fills its parent. The controller, not the
+ * player, moves the time: once per display frame, while its active flag is
+ * true, it is asked to pose the artboard.
+ */
+export function FlareView({ src, fit, controller }: FlareViewProps): JSX.Element {
+  const box = useRef<HTMLDivElement>(null);
+  const kept = useRef(controller);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return undefined;
+    const ctrl = kept.current;
+    const abort = new AbortController();
+    let release: (() => void) | undefined;
+
+    void getVectorAnimationLoader()
+      .load(src, container, fit, abort.signal)
+      .then((loaded) => {
+        if (abort.signal.aborted) {
+          loaded.destroy();
+          return;
+        }
+        ctrl.initialize(loaded.artboard);
+        const stopTicking = play(ctrl, loaded.artboard);
+        release = () => {
+          stopTicking();
+          loaded.destroy();
+        };
+      })
+      // A file that cannot be loaded draws nothing; the game goes on.
+      .catch(() => undefined);
+
+    return () => {
+      abort.abort();
+      release?.();
+    };
+  }, [src, fit]);
+
+  return <div ref={box} style={BOX_STYLE} />;
+}
+
+/** Calls the controller once per frame while its active flag is true; returns the way to stop. */
+function play(controller: VectorAnimationController, artboard: VectorArtboard): () => void {
+  let previous: number | undefined;
+  let ticking = false;
+  const onFrame: FrameListener = (now) => {
+    const elapsedMs =
+      previous === undefined || lastAdvanced.get(controller) === now ? 0 : now - previous;
+    previous = now;
+    lastAdvanced.set(controller, now);
+    // A controller that is done is left alone until its active flag changes again.
+    if (!controller.advance(artboard, elapsedMs / MS_PER_SECOND)) {
+      frameTicker.remove(onFrame);
+      ticking = false;
+    }
+  };
+  const follow = () => {
+    if (controller.isActive.value && !ticking) {
+      previous = undefined;
+      frameTicker.add(onFrame);
+      ticking = true;
+    } else if (!controller.isActive.value && ticking) {
+      frameTicker.remove(onFrame);
+      ticking = false;
+    }
+  };
+  controller.isActive.addListener(follow);
+  follow();
+  return () => {
+    controller.isActive.removeListener(follow);
+    if (ticking) frameTicker.remove(onFrame);
+  };
+}
