@@ -36,7 +36,9 @@ describe('setSelectedScoreNames', () => {
     expect([...board.scoreByName.values()]).toEqual(times);
     expect(names.indexOf('You')).toBe(you);
     const opponents = [...new Set(draws.map((index) => opponentNames[index]))].slice(0, 10);
-    expect(names.filter((name) => name !== 'You')).toEqual(opponents.filter((_, row) => row !== you));
+    expect(names.filter((name) => name !== 'You')).toEqual(
+      opponents.filter((_, row) => row !== you),
+    );
   });
 
   it('keeps one time per draw, repeats included, and adds 1 to the first', () => {
@@ -56,10 +58,15 @@ describe('setSelectedScoreNames', () => {
 });
 
 describe('rankingStep', () => {
-  const steps = [1, 2, 4, 5, 7, 9, 10, 12, 14, 15, 17, 18, 18, 19, 20, 20, 21, 22, 22, 23, 24, 24, 25, 26];
-  it.each(steps.map((step, round) => ({ round, step })))('round $round has step $step', ({ round, step }) => {
-    expect(rankingStep(round)).toBe(step);
-  });
+  const steps = [
+    1, 2, 4, 5, 7, 9, 10, 12, 14, 15, 17, 18, 18, 19, 20, 20, 21, 22, 22, 23, 24, 24, 25, 26,
+  ];
+  it.each(steps.map((step, round) => ({ round, step })))(
+    'round $round has step $step',
+    ({ round, step }) => {
+      expect(rankingStep(round)).toBe(step);
+    },
+  );
 
   it('spaces the opponents of a late round by its step', () => {
     const board = draw(DISTINCT, 17, 1000);

@@ -1,3 +1,4 @@
+import { PLAYER_NAME } from '../model_view/GameProvider.ts';
 import { randomInt } from '../utils/random.ts';
 
 /** The computer opponents; "Brannock" stands twice, so it is drawn twice as often. */
@@ -34,9 +35,6 @@ export const opponentNames: readonly string[] = [
   'Abrek',
   'Wemmet',
 ];
-
-/** The name of the player's own row. */
-export const PLAYER_NAME = 'You';
 
 export const RANK_ROW_COUNT = 10;
 

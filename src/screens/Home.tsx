@@ -1,0 +1,67 @@
+import type { JSX } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
+import { exitApp } from '../platform/AppExit.ts';
+import { useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useNavigator } from '../platform/Navigator.ts';
+import { openStorePage } from '../platform/StoreRating.ts';
+import { Utils } from '../utils/Utils.ts';
+import { FlareView } from '../widgets/FlareView.tsx';
+import { ImageButton } from '../widgets/ImageButton.tsx';
+import { ScreenTitle } from '../widgets/ScreenTitle.tsx';
+import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
+import './Home.css';
+
+const TITLE = 'Tessavine';
+const STRIP_HEIGHT = 20;
+const LOGO_BOX_SIDE = 150;
+const LOGO_BOX_TABLET_ICONS = 4;
+const LOGO_LOOP_SECONDS = 2.0;
+
+/** The title, the framed logo and the way into the game. */
+export function Home(): JSX.Element {
+  const provider = useGameProvider();
+  const navigator = useNavigator();
+  const tablet = Utils.isIpad();
+  const logoSide = tablet ? LOGO_BOX_TABLET_ICONS * Utils.ipadIconSize() : LOGO_BOX_SIDE;
+
+  // Every new home screen starts the board's tap hint from its beginning.
+  useEffect(() => Utils.setHandTouchWidget(), []);
+
+  const strip = (): JSX.Element => (
+    <div class="home__strip" style={{ height: `${STRIP_HEIGHT}px` }} />
+  );
+  return (
+    <div class="home" data-screen="home">
+      <ThemeBackdrop colorName={provider.themeColorName} />
+      <div class="home__column">
+        {strip()}
+        <div class="home__title-block">
+          <h1 class="home__title">
+            <ScreenTitle text={TITLE} />
+          </h1>
+          {strip()}
+          <div class="home__logo-box" style={{ width: `${logoSide}px`, height: `${logoSide}px` }}>
+            {/* The view keeps its first controller, so a new layout does not restart the logo. */}
+            <FlareView
+              src="asset/images/logo.flr"
+              fit="contain"
+              controller={new FlareEndlessController(LOGO_LOOP_SECONDS)}
+            />
+          </div>
+        </div>
+        <nav class="home__buttons" aria-label="Menu">
+          <ImageButton
+            label="Play"
+            colorName="green"
+            iconName="rabbit_smile_1_on"
+            onTap={() => navigator.push('/rounds')}
+          />
+          <ImageButton label="Rate" colorName="yellow" iconName="star" onTap={openStorePage} />
+          <ImageButton label="Exit" colorName="red" iconName="exit" onTap={exitApp} />
+        </nav>
+        {strip()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import type { JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { Ads } from '../helpers/Ads.ts';
+import { useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useBackAction, useNavigator } from '../platform/Navigator.ts';
+import { openStorePage } from '../platform/StoreRating.ts';
+import { Utils } from '../utils/Utils.ts';
+import { ImageButton } from '../widgets/ImageButton.tsx';
+import { InkRipple } from '../widgets/InkRipple.tsx';
+import { RankingRow } from '../widgets/RankingRow.tsx';
+import { ShimmerText } from '../widgets/ShimmerText.tsx';
+import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
+import { emptyRankingBoard, setSelectedScoreNames } from './rankingScores.ts';
+import './Ranking.css';
+
+const TITLE = 'Ranking';
+const TITLE_COLOR = 0xff4caf50;
+const TITLE_FONT_SIZE = 25;
+const ICON_WIDTH = 40;
+const RANKING_PICTURE_WIDTH = 50;
+const BOTTOM_BAR_HEIGHT = 120;
+/** Themes whose trophy is ranking1; every other theme gets ranking0. */
+const RANKING1_THEMES = ['green', 'blue', 'yellow'];
+
+export function getRandomRankingImage(themeColorName: string | undefined): string {
+  return `ranking${themeColorName !== undefined && RANKING1_THEMES.includes(themeColorName) ? 1 : 0}`;
+}
+
+/** The made-up leaderboard after a won round, under the interstitial. */
+export function Ranking(): JSX.Element {
+  const provider = useGameProvider();
+  const navigator = useNavigator();
+  const board = useRef(emptyRankingBoard()).current;
+  const tablet = Utils.isIpad();
+  const iconWidth = tablet ? Utils.ipadIconSize() : ICON_WIDTH;
+
+  // Every layout asks again; the service refuses an ad that is not loaded or already shown.
+  useLayoutEffect(() => Ads.showInterstitialAd());
+  setSelectedScoreNames(board, provider);
+
+  const toRounds = (): void => navigator.popAndPush('/rounds');
+  useBackAction(() => {
+    toRounds();
+    return true;
+  });
+
+  const names = [...board.scoreByName.keys()];
+  return (
+    <div class="ranking" data-screen="ranking">
+      <ThemeBackdrop colorName={provider.themeColorName} />
+      <div class="ranking__page">
+        <header class="ranking__header">
+          <button
+            type="button"
+            class="ranking__icon"
+            aria-label="Home"
+            data-testid="ranking-home"
+            onClick={() => navigator.popAndPush('/home')}
+          >
+            {Utils.getImage('home_icon', { width: iconWidth })}
+            <InkRipple />
+          </button>
+          <h1 class="ranking__title">
+            {Utils.getImage(getRandomRankingImage(provider.themeColorName), {
+              width: tablet ? Utils.ipadIconSize() : RANKING_PICTURE_WIDTH,
+            })}
+            <ShimmerText
+              text={TITLE}
+              baseColor={TITLE_COLOR}
+              fontSize={tablet ? Utils.ipadFontSize() : TITLE_FONT_SIZE}
+              fontFamily="default"
+              fontWeight={700}
+            />
+          </h1>
+          <button
+            type="button"
+            class="ranking__icon"
+            aria-label="Rate"
+            data-testid="ranking-star"
+            onClick={openStorePage}
+          >
+            {Utils.getImage('star', { width: iconWidth })}
+            <InkRipple />
+          </button>
+        </header>
+        <div class="ranking__body" style={{ paddingLeft: `${Utils.deviceSize.width / 4}px` }}>
+          <ol class="ranking__rows">
+            {names.map((name, row) => (
+              <RankingRow
+                key={row}
+                scoreByName={board.scoreByName}
+                rowIndex={row}
+                avatar={provider.getUserAvatars(name)}
+              />
+            ))}
+          </ol>
+        </div>
+        <div class="ranking__bottom" style={{ height: `${BOTTOM_BAR_HEIGHT}px` }}>
+          <ImageButton label="Next Round" colorName="green" onTap={toRounds} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { JSX } from 'preact';
+import { Data } from '../data/Data.ts';
+import { useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useNavigator } from '../platform/Navigator.ts';
+import { Utils } from '../utils/Utils.ts';
+import { RoundTile } from '../widgets/RoundTile.tsx';
+import { ScreenTitle } from '../widgets/ScreenTitle.tsx';
+import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
+import './Rounds.css';
+
+const TITLE = 'Rounds';
+const FLAG_WIDTH = 30;
+const COLUMNS = 4;
+const GAP = 5;
+const SIDE_MARGIN = 10;
+const TABLET_MARGIN_SHARE = 1 / 6;
+
+/** Every round as a numbered tile; the open ones lead to the play screen. */
+export function Rounds(): JSX.Element {
+  const provider = useGameProvider();
+  const navigator = useNavigator();
+  const tablet = Utils.isIpad();
+  const screenWidth = Utils.deviceSize.width;
+  const margin = tablet ? screenWidth * TABLET_MARGIN_SHARE : SIDE_MARGIN;
+  const side = (screenWidth - 2 * margin - (COLUMNS - 1) * GAP) / COLUMNS;
+
+  const isPlayable = (round: number): boolean => round <= provider.playableRoundNum;
+  const play = (round: number): void => {
+    Utils.tapButtonSound();
+    provider.currRoundNum = round;
+    provider.newGame();
+    navigator.popAndPush('/game');
+  };
+
+  const rounds = Array.from({ length: Data.maxRowNum + 1 }, (_, round) => round);
+  return (
+    <div class="rounds" data-screen="rounds">
+      <ThemeBackdrop colorName={provider.themeColorName} />
+      <div class="rounds__page">
+        <h1 class="rounds__title">
+          {Utils.getImage('flag', { width: tablet ? Utils.ipadIconSize() : FLAG_WIDTH })}
+          <ScreenTitle text={TITLE} />
+        </h1>
+        <div
+          class="rounds__grid"
+          style={{
+            margin: `0 ${margin}px`,
+            gap: `${GAP}px`,
+            gridTemplateColumns: `repeat(${COLUMNS}, ${side}px)`,
+          }}
+        >
+          {rounds.map((round) => (
+            <RoundTile
+              key={round}
+              round={round}
+              playable={isPlayable(round)}
+              side={side}
+              onTap={play}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import type { JSX } from 'preact';
+import { Utils } from '../utils/Utils.ts';
+import { ShimmerText } from './ShimmerText.tsx';
+import './ImageButton.css';
+
+/** The colours for which a button picture is packaged. */
+export type ButtonColorName = 'green' | 'yellow' | 'red';
+
+const OUTER_SPACING = 10;
+const ICON_WIDTH = 20;
+const ICON_LABEL_GAP = 10;
+const LABEL_FONT_SIZE = 15;
+const TABLET_SCALE = 0.7;
+const LABEL_COLOR = 0xff000000;
+
+export interface ImageButtonProps {
+  label: string;
+  colorName: ButtonColorName;
+  onTap: () => void;
+  /** A picture shown left of the label; without it an empty box keeps the place. */
+  iconName?: string;
+}
+
+/**
+ * The game's large menu button: a glossy picture a third of the screen wide
+ * with an icon and a shimmering label on it. Every tap clicks and acts; there
+ * is no pressed look and no guard against quick repeats.
+ */
+export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonProps): JSX.Element {
+  const tablet = Utils.isIpad();
+  const iconWidth = tablet ? TABLET_SCALE * Utils.ipadIconSize() : ICON_WIDTH;
+  const fontSize = tablet ? TABLET_SCALE * Utils.ipadFontSize() : LABEL_FONT_SIZE;
+  const tap = (): void => {
+    Utils.tapButtonSound();
+    onTap();
+  };
+  return (
+    <button
+      type="button"
+      class="image-button"
+      aria-label={label}
+      style={{ margin: `${OUTER_SPACING}px 0` }}
+      onClick={tap}
+    >
+      {Utils.getImage(`button_${colorName}`, { width: Utils.deviceSize.width / 3 })}
+      <span class="image-button__content" style={{ gap: `${ICON_LABEL_GAP}px` }}>
+        <span class="image-button__icon" style={{ width: `${iconWidth}px` }}>
+          {iconName ? Utils.getImage(iconName, { width: iconWidth }) : null}
+        </span>
+        <ShimmerText
+          text={label}
+          baseColor={LABEL_COLOR}
+          fontSize={fontSize}
+          fontFamily="Tomorrow"
+        />
+      </span>
+    </button>
+  );
+}
