@@ -225,6 +225,7 @@ describe('the round catalogue', () => {
 
   it.each([
     ['·', null],
+    ['Q↑2', null],
     [
       'H↓4=',
       {
@@ -246,7 +247,7 @@ describe('the round catalogue', () => {
       'xB↓',
       { cellType: CellType.BATTERY, options: { isUnusedLine: true, rightDirection: BOTTOM } },
     ],
-  ])('reads the token %s', (token, expected) => {
+  ])('reads the token %s (null: not a tile)', (token, expected) => {
     if (expected === null) expect(() => parseToken(0, token)).toThrow();
     else expect(parseToken(7, token)).toEqual({ key: 7, ...expected });
   });

@@ -57,150 +57,39 @@ describe('directions', () => {
 });
 
 describe('Cell.getCell scrambling', () => {
-  interface Case {
-    name: string;
-    kind: CellType;
-    options: CellOptions;
-    draws: number[];
-    user: Direction | undefined;
-    right: Direction | undefined;
-    lineIndex?: number;
-  }
+  const D = true; // a decoy
+  // [case, kind, options, draws (clockwise positions), start facing, solving direction, place]
+  type Case = [string, CellType, CellOptions, number[], Direction?, Direction?, number?];
+  // prettier-ignore
   const cases: Case[] = [
-    {
-      name: 'line drawn opposite is advanced',
-      kind: LINE,
-      options: { rightDirection: TOP, lineIndex: 2 },
-      draws: [3],
-      user: LEFT,
-      right: TOP,
-      lineIndex: 2,
-    },
-    {
-      name: 'line drawn solved is advanced',
-      kind: LINE,
-      options: { rightDirection: TOP },
-      draws: [1],
-      user: RIGHT,
-      right: TOP,
-    },
-    {
-      name: 'line drawn across is kept (left)',
-      kind: LINE,
-      options: { rightDirection: TOP },
-      draws: [0],
-      user: LEFT,
-      right: TOP,
-    },
-    {
-      name: 'line drawn across is kept (right)',
-      kind: LINE,
-      options: { rightDirection: TOP },
-      draws: [2],
-      user: RIGHT,
-      right: TOP,
-    },
-    {
-      name: 'arc drawn solved is advanced',
-      kind: ARC,
-      options: { rightDirection: RIGHT },
-      draws: [2],
-      user: BOTTOM,
-      right: RIGHT,
-    },
-    {
-      name: 'arc drawn opposite is kept',
-      kind: ARC,
-      options: { rightDirection: RIGHT },
-      draws: [0],
-      user: LEFT,
-      right: RIGHT,
-    },
-    {
-      name: 'end piece drawn solved is advanced',
-      kind: HALF_LINE,
-      options: { rightDirection: BOTTOM },
-      draws: [3],
-      user: LEFT,
-      right: BOTTOM,
-    },
-    {
-      name: 'battery faces its direction, place 0',
-      kind: BATTERY,
-      options: { rightDirection: TOP, lineIndex: 1 },
-      draws: [],
-      user: TOP,
-      right: TOP,
-      lineIndex: 0,
-    },
-    {
-      name: 'decoy battery faces the given way',
-      kind: BATTERY,
-      options: { isUnusedLine: true, rightDirection: BOTTOM },
-      draws: [2],
-      user: BOTTOM,
-      right: RIGHT,
-    },
-    {
-      name: 'decoy battery without direction faces nowhere',
-      kind: BATTERY,
-      options: { isUnusedLine: true },
-      draws: [1],
-      user: undefined,
-      right: TOP,
-    },
-    {
-      name: 'decoy line is checked against its drawn direction',
-      kind: LINE,
-      options: { isUnusedLine: true, rightDirection: LEFT },
-      draws: [1, 3],
-      user: LEFT,
-      right: TOP,
-    },
-    {
-      name: 'decoy arc ignores the given direction',
-      kind: ARC,
-      options: { isUnusedLine: true, rightDirection: LEFT },
-      draws: [2, 0],
-      user: LEFT,
-      right: RIGHT,
-    },
-    {
-      name: 'same-direction line starts solved',
-      kind: LINE,
-      options: { rightDirection: BOTTOM, lineIndex: 2, setSameDirections: true },
-      draws: [],
-      user: BOTTOM,
-      right: BOTTOM,
-      lineIndex: 2,
-    },
-    {
-      name: 'same-direction arc starts solved',
-      kind: ARC,
-      options: { rightDirection: LEFT, setSameDirections: true },
-      draws: [],
-      user: LEFT,
-      right: LEFT,
-    },
-    {
-      name: 'same-direction end piece starts solved',
-      kind: HALF_LINE,
-      options: { rightDirection: RIGHT, setSameDirections: true },
-      draws: [],
-      user: RIGHT,
-      right: RIGHT,
-    },
+    ['line drawn opposite is advanced', LINE, { rightDirection: TOP, lineIndex: 2 }, [3], LEFT, TOP, 2],
+    ['line drawn solved is advanced', LINE, { rightDirection: TOP }, [1], RIGHT, TOP],
+    ['line drawn across is kept (left)', LINE, { rightDirection: TOP }, [0], LEFT, TOP],
+    ['line drawn across is kept (right)', LINE, { rightDirection: TOP }, [2], RIGHT, TOP],
+    ['arc drawn solved is advanced', ARC, { rightDirection: RIGHT }, [2], BOTTOM, RIGHT],
+    ['arc drawn opposite is kept', ARC, { rightDirection: RIGHT }, [0], LEFT, RIGHT],
+    ['end piece drawn solved is advanced', HALF_LINE, { rightDirection: BOTTOM }, [3], LEFT, BOTTOM],
+    ['battery: own facing, place 0', BATTERY, { rightDirection: TOP, lineIndex: 1 }, [], TOP, TOP, 0],
+    ['decoy battery faces the given way', BATTERY, { isUnusedLine: D, rightDirection: BOTTOM }, [2], BOTTOM, RIGHT],
+    ['decoy battery without direction', BATTERY, { isUnusedLine: D }, [1], undefined, TOP],
+    ['decoy line checked against its draw', LINE, { isUnusedLine: D, rightDirection: LEFT }, [1, 3], LEFT, TOP],
+    ['decoy arc ignores the given way', ARC, { isUnusedLine: D, rightDirection: LEFT }, [2, 0], LEFT, RIGHT],
+    ['marked line starts solved', LINE, { rightDirection: BOTTOM, lineIndex: 2, setSameDirections: D }, [], BOTTOM, BOTTOM, 2],
+    ['marked arc starts solved', ARC, { rightDirection: LEFT, setSameDirections: D }, [], LEFT, LEFT],
+    ['marked end piece starts solved', HALF_LINE, { rightDirection: RIGHT, setSameDirections: D }, [], RIGHT, RIGHT],
   ];
 
-  it.each(cases)('$name', ({ kind, options, draws, user, right, lineIndex }) => {
+  it.each(cases)('%s', (_, kind, options, draws, user, right, lineIndex) => {
     const source = exactDraws(draws);
     setRandomSource(source);
     const cell = Cell.getCell(kind, options);
     expect(source.used()).toBe(draws.length);
-    expect(cell.cellType).toBe(kind);
-    expect(cell.userDirection).toBe(user);
-    expect(cell.rightDirection).toBe(right);
-    expect(cell.lineIndex).toBe(lineIndex);
+    expect([cell.cellType, cell.userDirection, cell.rightDirection, cell.lineIndex]).toEqual([
+      kind,
+      user,
+      right,
+      lineIndex,
+    ]);
     expect(cell.isUnusedLine).toBe(options.isUnusedLine ?? false);
     expect(cell.lightNum).toBe(options.lightNum);
   });
