@@ -1,9 +1,51 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const THEME_COLOR = '#0d1b3d';
+// The largest packaged asset (the music) must still be precached.
+const MAX_PRECACHED_BYTES = 32 * 1024 * 1024;
 
 export default defineConfig({
   base: './',
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    VitePWA({
+      // Our own update logic decides when a new version takes over (never mid-round).
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['icons/*.png'],
+      manifest: {
+        name: 'KORVALLO',
+        short_name: 'Tessavine',
+        description: 'A circuit puzzle of 24 rounds.',
+        lang: 'en-US',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: THEME_COLOR,
+        background_color: THEME_COLOR,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,png,flr,ogg,mp3,woff2,webmanifest}'],
+        ignoreURLParametersMatching: [/.*/],
+        maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -1,8 +1,15 @@
 import type { JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { argbToCss } from '../utils/colors.ts';
 import './ShimmerText.css';
 
 export const SHIMMER_HIGHLIGHT = 0xffffeb3b;
+
+/** Where base, base, highlight, base, base sit along the gradient. */
+export const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+
+/** The gradient box is this many text widths wide, and as high as the text. */
+const BOX_WIDTHS = 3;
 
 export interface ShimmerTextProps {
   text: string;
@@ -15,20 +22,65 @@ export interface ShimmerTextProps {
   class?: string;
 }
 
+export interface ShimmerGradient {
+  /** CSS angle of the gradient line, in degrees. */
+  angleDeg: number;
+  /** The stops as CSS percentages along that line. */
+  stops: number[];
+}
+
+/**
+ * The gradient runs from the box's top-left corner towards the middle of its
+ * right side. CSS measures a gradient from corner to opposite corner, so the
+ * angle follows the box's proportions and the stops are rescaled to land
+ * where they would on that shorter line.
+ */
+export function shimmerGradient(textWidth: number, textHeight: number): ShimmerGradient {
+  const boxWidth = BOX_WIDTHS * textWidth;
+  const boxHeight = textHeight;
+  if (boxWidth <= 0 || boxHeight <= 0)
+    return { angleDeg: 90, stops: SHIMMER_STOPS.map((stop) => stop * 100) };
+  const rise = boxHeight / 2;
+  const angleDeg = 90 + (Math.atan2(rise, boxWidth) * 180) / Math.PI;
+  // Projection of the far corner (boxWidth, boxHeight) onto the line, in line lengths.
+  const cssLength = (boxWidth * boxWidth + boxHeight * rise) / (boxWidth * boxWidth + rise * rise);
+  return { angleDeg, stops: SHIMMER_STOPS.map((stop) => (stop / cssLength) * 100) };
+}
+
+function gradientImage(gradient: ShimmerGradient): string {
+  const [s0, s1, s2, s3, s4] = gradient.stops.map((stop) => `${stop.toFixed(3)}%`);
+  const base = 'var(--shimmer-base)';
+  const highlight = 'var(--shimmer-highlight)';
+  return (
+    `linear-gradient(${gradient.angleDeg.toFixed(3)}deg, ${base} ${s0}, ${base} ${s1}, ` +
+    `${highlight} ${s2}, ${base} ${s3}, ${base} ${s4}, ${base} 100%)`
+  );
+}
+
 /**
  * Text whose glyphs are filled with a moving gradient: the base colour with a
- * yellow band that sweeps from left to right every 1.5 s.
+ * yellow band whose centre sweeps from half a text width left of the text to
+ * half a width right of it every 1.5 s, without end.
  */
 export function ShimmerText(props: ShimmerTextProps): JSX.Element {
-  const style = {
+  const element = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const span = element.current;
+    if (!span) return;
+    span.style.backgroundImage = gradientImage(
+      shimmerGradient(span.offsetWidth, span.offsetHeight),
+    );
+  }, [props.text, props.fontSize, props.fontFamily, props.fontWeight]);
+
+  const style: Record<string, string | number | undefined> = {
     '--shimmer-base': argbToCss(props.baseColor),
     '--shimmer-highlight': argbToCss(SHIMMER_HIGHLIGHT),
     fontSize: `${props.fontSize}px`,
     fontFamily: props.fontFamily === 'default' ? undefined : 'Tomorrow, sans-serif',
     fontWeight: props.fontWeight ?? 400,
-  } as JSX.CSSProperties;
+  };
   return (
-    <span class={`shimmer-text ${props.class ?? ''}`} style={style}>
+    <span ref={element} class={`shimmer-text ${props.class ?? ''}`} style={style}>
       {props.text}
     </span>
   );

@@ -1,0 +1,71 @@
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { SplashScreen } from '../screens/SplashScreen.tsx';
+import { ModalHost } from '../widgets/ModalHost.tsx';
+import { modalLayers } from '../widgets/ModalLayerStack.ts';
+import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
+import { exitApp } from './AppExit.ts';
+import { BrowserBackAction } from './BrowserBackAction.ts';
+import { generateRoute } from './generateRoute.tsx';
+import { NavigationStack } from './NavigationStack.tsx';
+import { NavigationStackState } from './NavigationStackState.ts';
+import { updateGate } from './UpdateGate.ts';
+import { useNotifier } from './useNotifier.ts';
+
+/** The route of the first screen, shown without a transition. */
+export const SPLASH_ROUTE_NAME = '/';
+
+/** Screens on which a new version may reload the page: nothing is being played there. */
+const UPDATE_SAFE_ROUTES = new Set([SPLASH_ROUTE_NAME, '/home']);
+
+/** One run of the game: the navigation stack from the splash screen on, the back action, the dialogs. */
+export function GameFrame(): JSX.Element {
+  const backAction = useRef<BrowserBackAction>(undefined);
+  const [stack] = useState(
+    () =>
+      new NavigationStackState(
+        generateRoute,
+        new ScaleRoute(<SplashScreen />, { name: SPLASH_ROUTE_NAME }),
+        () => leaveGame(),
+      ),
+  );
+
+  function leaveGame(): void {
+    const back = backAction.current;
+    if (back?.canLeaveByHistory) back.leave();
+    else exitApp(0);
+  }
+
+  useEffect(() => {
+    const back = new BrowserBackAction(() => {
+      // An open dialog takes the back action first.
+      if (modalLayers.closeTop()) return;
+      stack.handleBackAction();
+    });
+    backAction.current = back;
+    return () => back.dispose();
+  }, [stack]);
+
+  useEffect(() => {
+    const follow = () => {
+      const top = stack.top?.route;
+      updateGate.setSafe(
+        top !== undefined && top.hasArrived && UPDATE_SAFE_ROUTES.has(top.name ?? ''),
+      );
+    };
+    follow();
+    stack.addListener(follow);
+    return () => {
+      stack.removeListener(follow);
+      updateGate.setSafe(false);
+    };
+  }, [stack]);
+
+  useNotifier(modalLayers);
+  return (
+    <div class="game-frame">
+      <NavigationStack stack={stack} inert={modalLayers.isOpen} />
+      <ModalHost />
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import type { RouteSettings, ScaleRoute } from '../widgets/ScaleRoute.tsx';
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import type { BackActionHandler, Navigator, ScreenScope } from './Navigator.ts';
+
+/** One route as the stack draws it: still on the stack, or on its way out. */
+export interface StackEntry {
+  readonly id: number;
+  readonly route: ScaleRoute;
+  readonly scope: ScreenScope;
+  /** Off the stack already; drawn until its transition has ended. */
+  leaving: boolean;
+  backActionHandler?: BackActionHandler;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => ScaleRoute;
+
+/**
+ * The one navigation stack of the frame. Routes are made by the route
+ * generator for every named navigation; a route that leaves stays drawn until
+ * its transition is over, and is then dropped, which unmounts its screen.
+ */
+export class NavigationStackState extends ChangeNotifier {
+  private drawn: StackEntry[] = [];
+  private nextId = 0;
+
+  constructor(
+    private readonly generateRoute: RouteGenerator,
+    firstRoute: ScaleRoute,
+    /** Called when the last screen is removed: the game is left. */
+    private readonly leaveGame: () => void,
+  ) {
+    super();
+    // The first screen is shown without a transition.
+    firstRoute.controller.setValue(1);
+    this.drawn.push(this.makeEntry(firstRoute));
+  }
+
+  /** Every route drawn, bottom first, leaving ones included. */
+  get entries(): readonly StackEntry[] {
+    return this.drawn;
+  }
+
+  /** The routes on the stack, bottom first. */
+  get routes(): ScaleRoute[] {
+    return this.live().map((entry) => entry.route);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.live().at(-1);
+  }
+
+  /** A route below one that has fully arrived is covered and not drawn. */
+  isHidden(entry: StackEntry): boolean {
+    const index = this.drawn.indexOf(entry);
+    return this.drawn.slice(index + 1).some((above) => !above.leaving && above.route.hasArrived);
+  }
+
+  replace(name: string): void {
+    const old = this.top;
+    const entry = this.add(name);
+    if (!old) return;
+    // The old screen does not animate; it goes once the new route has arrived
+    // (or has itself been taken away before arriving).
+    old.leaving = true;
+    entry.route.controller.addStatusListener((status) => {
+      if (status === 'completed' || status === 'dismissed') this.drop(old);
+    });
+    this.notifyListeners();
+  }
+
+  push(name: string): void {
+    this.add(name);
+    this.notifyListeners();
+  }
+
+  popAndPush(name: string): void {
+    const old = this.top;
+    if (old) this.remove(old);
+    this.add(name);
+    this.notifyListeners();
+  }
+
+  /** Removes the top screen; removing the last one leaves the game. */
+  pop(): void {
+    const live = this.live();
+    const top = live.at(-1);
+    if (!top) return;
+    if (live.length === 1) {
+      this.leaveGame();
+      return;
+    }
+    this.remove(top);
+    this.notifyListeners();
+  }
+
+  /** The platform's back action: the top screen may take care of it, else the top screen is removed. */
+  handleBackAction(): void {
+    const top = this.top;
+    if (top?.backActionHandler?.()) return;
+    this.pop();
+  }
+
+  private live(): StackEntry[] {
+    return this.drawn.filter((entry) => !entry.leaving);
+  }
+
+  private add(name: string): StackEntry {
+    const entry = this.makeEntry(this.generateRoute({ name }));
+    this.drawn.push(entry);
+    const controller = entry.route.controller;
+    // Arrival hides the screens below: draw again.
+    controller.addStatusListener((status) => {
+      if (status === 'completed') this.notifyListeners();
+    });
+    controller.forward();
+    return entry;
+  }
+
+  private remove(entry: StackEntry): void {
+    entry.leaving = true;
+    const controller = entry.route.controller;
+    controller.addStatusListener((status) => {
+      if (status === 'dismissed') this.drop(entry);
+    });
+    controller.reverse();
+  }
+
+  private drop(entry: StackEntry): void {
+    const index = this.drawn.indexOf(entry);
+    if (index < 0) return;
+    this.drawn.splice(index, 1);
+    entry.route.controller.dispose();
+    this.notifyListeners();
+  }
+
+  private makeEntry(route: ScaleRoute): StackEntry {
+    const entry: StackEntry = {
+      id: this.nextId++,
+      route,
+      leaving: false,
+      scope: {
+        navigator: this.navigatorFor(() => entry),
+        setBackActionHandler: (handler) => {
+          entry.backActionHandler = handler;
+        },
+      },
+    };
+    return entry;
+  }
+
+  /** A screen on its way out can no longer navigate: a timer of its own firing late changes nothing. */
+  private navigatorFor(entry: () => StackEntry): Navigator {
+    const guard =
+      (operation: (name: string) => void) =>
+      (name: string): void => {
+        if (!entry().leaving) operation(name);
+      };
+    return {
+      replace: guard((name) => this.replace(name)),
+      push: guard((name) => this.push(name)),
+      popAndPush: guard((name) => this.popAndPush(name)),
+      pop: () => {
+        if (!entry().leaving) this.pop();
+      },
+    };
+  }
+}

@@ -1,0 +1,64 @@
+import type { JSX } from 'preact';
+import { useRef } from 'preact/hooks';
+import { Ads } from '../helpers/Ads.ts';
+import { lookupGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useNavigator, type Navigator } from '../platform/Navigator.ts';
+import type { TimerScope } from '../platform/TimerScope.ts';
+import { useTimerScope } from '../platform/useTimerScope.ts';
+import { Utils } from '../utils/Utils.ts';
+import { ShimmerText } from '../widgets/ShimmerText.tsx';
+import './SplashScreen.css';
+
+export const SPLASH_DURATION_MS = 2000;
+const TITLE = 'Tessavine';
+const TITLE_COLOR = 0xffff9800;
+const TITLE_FONT_SIZE = 10;
+/** The splash is always blue, whatever theme is saved. */
+const SPLASH_BACKGROUND = 'blue';
+const LOGO_WIDTH_SHARE = 1 / 4;
+
+/** The first screen: starts the game's services and hands over to the home screen 2 s later. */
+export function SplashScreen(): JSX.Element {
+  const navigator = useNavigator();
+  const timers = useTimerScope();
+  const started = useRef(false);
+  // Start-up runs once, when the screen is first inserted, before its first layout.
+  if (!started.current) {
+    started.current = true;
+    initState(navigator, timers);
+  }
+
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  Utils.deviceSize = size;
+  return (
+    <div class="splash-screen" data-screen="splash">
+      <img class="splash-screen__background" src={Utils.getBackground(SPLASH_BACKGROUND)} alt="" />
+      <div class="splash-screen__column">
+        {Utils.getImage('logo', { width: size.width * LOGO_WIDTH_SHARE })}
+        <ShimmerText
+          text={TITLE}
+          baseColor={TITLE_COLOR}
+          fontSize={TITLE_FONT_SIZE}
+          fontFamily="Tomorrow"
+        />
+      </div>
+    </div>
+  );
+}
+
+function initState(navigator: Navigator, timers: TimerScope): void {
+  Ads.loadInterstitialAd();
+  Utils.openBackgroundSound();
+  const provider = lookupGameProvider();
+  provider.init();
+  startTime(navigator, timers);
+}
+
+/** The hand-over does not wait for the saved values to load. */
+function startTime(navigator: Navigator, timers: TimerScope): void {
+  timers.after(SPLASH_DURATION_MS, () => navigationPage(navigator));
+}
+
+function navigationPage(navigator: Navigator): void {
+  navigator.replace('/home');
+}

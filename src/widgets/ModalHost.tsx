@@ -1,0 +1,66 @@
+import type { JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useNotifier } from '../platform/useNotifier.ts';
+import { modalLayers, type ModalLayer, type ModalLayerStack } from './ModalLayerStack.ts';
+import './ModalHost.css';
+
+/** What counts as a control that takes a tap for itself. */
+const CONTROL_SELECTOR =
+  'button, a[href], input, select, textarea, label, [role="button"], [data-takes-tap]';
+
+export interface ModalHostProps {
+  layers?: ModalLayerStack;
+}
+
+/** Draws the open modal layers of the frame above the navigation stack. */
+export function ModalHost({ layers = modalLayers }: ModalHostProps): JSX.Element {
+  useNotifier(layers);
+  return (
+    <div class="modal-host">
+      {layers.layers.map((layer) => (
+        <ModalLayerView key={layer.id} layer={layer} onClose={() => layers.close(layer)} />
+      ))}
+    </div>
+  );
+}
+
+interface ModalLayerViewProps {
+  layer: ModalLayer;
+  onClose: () => void;
+}
+
+function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => {
+      if (box.current) box.current.style.opacity = String(layer.fade.value);
+    };
+    apply();
+    layer.fade.addListener(apply);
+    return () => layer.fade.removeListener(apply);
+  }, [layer]);
+
+  const onContentTap = (event: MouseEvent) => {
+    const area = event.currentTarget as HTMLElement;
+    const target = event.target instanceof Element ? event.target : null;
+    const control = target?.closest(CONTROL_SELECTOR);
+    const takenByControl = control !== null && control !== undefined && area.contains(control);
+    if (takenByControl) return;
+    // The safe area around a smaller content acts as the barrier does.
+    if (layer.contentTap === 'close' || target === area) onClose();
+  };
+
+  return (
+    <div
+      ref={box}
+      class={`modal-layer${layer.closing ? ' modal-layer--closing' : ''}`}
+      role="dialog"
+      aria-modal="true"
+    >
+      <button type="button" class="modal-barrier" aria-label="Dismiss" onClick={onClose} />
+      <div class="modal-safe-area" onClick={onContentTap}>
+        {layer.build()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ComponentChildren, JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { AnimationController } from '../platform/AnimationController.ts';
+import { bounceInOut } from '../platform/Curves.ts';
+import type { FrameTicker } from '../platform/FrameTicker.ts';
+import './ScaleRoute.css';
+
+/** The name a route was asked for, and any arguments passed with it. */
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export const SCALE_ROUTE_DURATION_MS = 300;
+
+/**
+ * An opaque full-screen route that shows its page scaled about the screen's
+ * centre by the bounce in-out of its animation value: growing from nothing
+ * when shown, shrinking back to nothing when removed.
+ */
+export class ScaleRoute {
+  readonly controller: AnimationController;
+
+  constructor(
+    readonly page: JSX.Element,
+    readonly settings: RouteSettings = {},
+    ticker?: FrameTicker,
+  ) {
+    this.controller = new AnimationController(SCALE_ROUTE_DURATION_MS, ticker);
+  }
+
+  get name(): string | undefined {
+    return this.settings.name;
+  }
+
+  /** The scale factor the page is drawn at now. */
+  get scale(): number {
+    return bounceInOut(this.controller.value);
+  }
+
+  /** True once the route has fully grown in; the screens below it need not be drawn. */
+  get hasArrived(): boolean {
+    return this.controller.value === 1;
+  }
+
+  buildTransition(child: ComponentChildren, hidden: boolean, leaving: boolean): JSX.Element {
+    return (
+      <ScaleTransition route={this} hidden={hidden} leaving={leaving}>
+        {child}
+      </ScaleTransition>
+    );
+  }
+}
+
+interface ScaleTransitionProps {
+  route: ScaleRoute;
+  hidden: boolean;
+  leaving: boolean;
+  children: ComponentChildren;
+}
+
+/** Applies the route's scale straight to the element on every frame, without laying the page out again. */
+function ScaleTransition({ route, hidden, leaving, children }: ScaleTransitionProps): JSX.Element {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => {
+      const element = box.current;
+      if (!element) return;
+      const scale = route.scale;
+      element.style.transform = scale === 1 ? '' : `scale(${scale})`;
+    };
+    apply();
+    route.controller.addListener(apply);
+    return () => route.controller.removeListener(apply);
+  }, [route]);
+  return (
+    <div
+      ref={box}
+      class={`scale-route${hidden ? ' scale-route--hidden' : ''}${leaving ? ' scale-route--leaving' : ''}`}
+      inert={hidden || leaving}
+      aria-hidden={hidden || undefined}
+    >
+      {children}
+    </div>
+  );
+}
