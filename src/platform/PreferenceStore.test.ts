@@ -6,6 +6,7 @@ import {
   PreferenceStore,
   PreferenceTypeError,
   obtainPreferenceStore,
+  preferenceEntries,
   type PreferenceBackend,
 } from './PreferenceStore.ts';
 
@@ -55,6 +56,23 @@ describe('PreferenceStore', () => {
   it('answers missing when reads throw and nothing was written', () => {
     const store = new PreferenceStore({ getItem: fail('read'), setItem: () => {} });
     expect(store.getInt('playable_round')).toBeUndefined();
+  });
+});
+
+describe('preferenceEntries', () => {
+  it('seeds storage exactly as the store reads it', () => {
+    const entries = preferenceEntries({ playable_round: 6, themeColorName: 'pink' });
+    expect(entries).toEqual({
+      'tessavine.playable_round': '6',
+      'tessavine.themeColorName': '"pink"',
+    });
+    const backend = new MemoryPreferenceBackend();
+    for (const [key, raw] of Object.entries(entries)) backend.setItem(key, raw);
+    const store = new PreferenceStore(backend);
+    expect([store.getInt('playable_round'), store.getString('themeColorName')]).toEqual([
+      6,
+      'pink',
+    ]);
   });
 });
 

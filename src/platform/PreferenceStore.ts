@@ -75,9 +75,9 @@ export class PreferenceStore {
   }
 
   private write(key: string, value: number | string): Promise<boolean> {
-    const raw = JSON.stringify(value);
+    const [storageKey, raw] = storageEntry(key, value, this.prefix);
     try {
-      this.backend.setItem(this.prefix + key, raw);
+      this.backend.setItem(storageKey, raw);
       this.unsaved.delete(key);
       return Promise.resolve(true);
     } catch {
@@ -85,6 +85,24 @@ export class PreferenceStore {
       return Promise.resolve(false);
     }
   }
+}
+
+/** The prefixed key and the stored text of one value; JSON keeps numbers and strings apart. */
+function storageEntry(key: string, value: number | string, prefix: string): [string, string] {
+  return [prefix + key, JSON.stringify(value)];
+}
+
+/**
+ * The raw storage entries (prefixed key to stored text) for the given values,
+ * as the store writes them: for seeding a browser's storage before the game starts.
+ */
+export function preferenceEntries(
+  values: Readonly<Record<string, number | string>>,
+  prefix = PREFERENCE_PREFIX,
+): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => storageEntry(key, value, prefix)),
+  );
 }
 
 /** How the game obtains its store; tests give another source. */
