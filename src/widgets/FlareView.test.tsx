@@ -1,0 +1,142 @@
+import { act, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
+import { ValueNotifier } from '../platform/ValueNotifier.ts';
+import type {
+  VectorAnimationController,
+  VectorArtboard,
+  VectorFit,
+} from '../platform/VectorAnimation.ts';
+import {
+  FRAME_MS,
+  type FakeVectorAnimationLoader,
+  restoreAnimationFrames,
+  runFrames,
+  useFakeAnimationFrames,
+} from '../platform/VectorAnimationTesting.ts';
+import { FlareView } from './FlareView.tsx';
+
+class RecordingController implements VectorAnimationController {
+  readonly isActive = new ValueNotifier(true);
+  readonly initialized: VectorArtboard[] = [];
+  readonly elapsed: number[] = [];
+  initialize(artboard: VectorArtboard): void {
+    this.initialized.push(artboard);
+  }
+  advance(_artboard: VectorArtboard, elapsed: number): boolean {
+    this.elapsed.push(elapsed);
+    return true;
+  }
+}
+
+let loader: FakeVectorAnimationLoader;
+
+beforeEach(() => {
+  loader = useFakeAnimationFrames();
+});
+
+afterEach(restoreAnimationFrames);
+
+function view(
+  controller: VectorAnimationController,
+  src = 'asset/images/logo.flr',
+  fit: VectorFit = 'contain',
+) {
+  return <FlareView src={src} fit={fit} controller={controller} />;
+}
+
+describe('FlareView', () => {
+  it('loads the file into its own box, which fills and clips to its parent', async () => {
+    const { container } = render(view(new RecordingController()));
+    await runFrames(0);
+    const box = container.firstElementChild as HTMLElement;
+    expect(loader.loads.map(({ src, fit }) => [src, fit])).toEqual([
+      ['asset/images/logo.flr', 'contain'],
+    ]);
+    expect(loader.loads[0].container).toBe(box);
+    expect([box.style.width, box.style.height, box.style.overflow]).toEqual([
+      '100%',
+      '100%',
+      'hidden',
+    ]);
+  });
+
+  it('initialises the controller once loaded, then advances it every frame by the seconds elapsed', async () => {
+    const controller = new RecordingController();
+    render(view(controller));
+    await runFrames(3);
+    expect(controller.initialized).toEqual([loader.artboards[0]]);
+    expect(controller.elapsed).toHaveLength(3);
+    expect(controller.elapsed[0]).toBe(0);
+    expect(controller.elapsed[1]).toBeCloseTo(FRAME_MS / 1000, 10);
+    expect(controller.elapsed[2]).toBeCloseTo(FRAME_MS / 1000, 10);
+  });
+
+  it('keeps the first controller it was given across re-renders', async () => {
+    const first = new RecordingController();
+    const later = new RecordingController();
+    const { rerender } = render(view(first));
+    await runFrames(2);
+    rerender(view(later));
+    await runFrames(2);
+    expect(first.elapsed).toHaveLength(4);
+    expect(later.initialized).toEqual([]);
+    expect(later.elapsed).toEqual([]);
+    expect(loader.loads).toHaveLength(1);
+  });
+
+  it('stops the frame calls while the active flag is false and resumes without a jump', async () => {
+    const controller = new RecordingController();
+    render(view(controller));
+    await runFrames(2);
+    controller.isActive.value = false;
+    await runFrames(5);
+    expect(controller.elapsed).toHaveLength(2);
+    controller.isActive.value = true;
+    await runFrames(2);
+    expect(controller.elapsed).toHaveLength(4);
+    expect(controller.elapsed[2]).toBe(0);
+  });
+
+  it('releases the animation and stops calling the controller when removed', async () => {
+    const controller = new RecordingController();
+    const { unmount } = render(view(controller));
+    await runFrames(2);
+    act(() => unmount());
+    await runFrames(3);
+    expect(loader.destroyed).toBe(1);
+    expect(controller.elapsed).toHaveLength(2);
+  });
+
+  it('cancels a load still under way when removed', async () => {
+    loader.mode = 'pending';
+    const { unmount } = render(view(new RecordingController()));
+    await runFrames(0);
+    act(() => unmount());
+    expect(loader.loads[0].signal.aborted).toBe(true);
+  });
+
+  it('draws nothing and goes on when the file fails to load', async () => {
+    loader.mode = 'fail';
+    const controller = new RecordingController();
+    const { container } = render(view(controller));
+    await runFrames(2);
+    expect(controller.initialized).toEqual([]);
+    expect(controller.elapsed).toEqual([]);
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+
+  it('moves a controller shown in two views at once only once per frame', async () => {
+    const controller = new FlareEndlessController(2.0);
+    render(
+      <div>
+        {view(controller)}
+        {view(controller)}
+      </div>,
+    );
+    await runFrames(5);
+    expect(controller.time).toBeCloseTo((4 * FRAME_MS) / 1000, 10);
+    const [a, b] = loader.artboards;
+    expect(a.poses).toEqual(b.poses);
+  });
+});
