@@ -5,6 +5,7 @@ import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './platform/AppFrame.tsx';
 import { registerGameProvider } from './platform/GameProviderRegistry.ts';
 import { registerServiceWorker } from './platform/registerServiceWorker.ts';
+import { InterstitialLayer } from './widgets/InterstitialLayer.tsx';
 
 // The state holder is made at its first lookup (the splash screen's start-up).
 function prepareGameState(): void {
@@ -13,4 +14,10 @@ function prepareGameState(): void {
 
 prepareGameState();
 registerServiceWorker();
-render(<AppFrame onRestart={prepareGameState} />, document.getElementById('app')!);
+render(
+  <>
+    <AppFrame onRestart={prepareGameState} />
+    <InterstitialLayer />
+  </>,
+  document.getElementById('app')!,
+);

@@ -5,6 +5,7 @@ import { exitApp } from '../platform/AppExit.ts';
 import { useGameProvider } from '../platform/GameProviderRegistry.ts';
 import { useNavigator } from '../platform/Navigator.ts';
 import { openStorePage } from '../platform/StoreRating.ts';
+import { applyPendingUpdate } from '../platform/UpdateGate.ts';
 import { Utils } from '../utils/Utils.ts';
 import { FlareView } from '../widgets/FlareView.tsx';
 import { ImageButton } from '../widgets/ImageButton.tsx';
@@ -25,8 +26,12 @@ export function Home(): JSX.Element {
   const tablet = Utils.isIpad();
   const logoSide = tablet ? LOGO_BOX_TABLET_ICONS * Utils.ipadIconSize() : LOGO_BOX_SIDE;
 
-  // Every new home screen starts the board's tap hint from its beginning.
-  useEffect(() => Utils.setHandTouchWidget(), []);
+  useEffect(() => {
+    // Every new home screen starts the board's tap hint from its beginning.
+    Utils.setHandTouchWidget();
+    // Nothing is being played here: a downloaded new version may take over.
+    applyPendingUpdate();
+  }, []);
 
   const strip = (): JSX.Element => (
     <div class="home__strip" style={{ height: `${STRIP_HEIGHT}px` }} />

@@ -2,13 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_AD_LOAD_DELAY_MS, LocalAdService } from '../platform/LocalAdService.ts';
 import { InterstitialLayer } from './InterstitialLayer.tsx';
+import { MODAL_FADE_MS, ModalLayerStack } from './ModalLayerStack.ts';
+import { ModalHost } from './ModalHost.tsx';
 
 let service: LocalAdService;
+let layers: ModalLayerStack;
 
 beforeEach(() => {
   vi.useFakeTimers();
   service = new LocalAdService();
   service.start('app');
+  layers = new ModalLayerStack();
 });
 
 afterEach(() => {
@@ -16,13 +20,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function showFrame() {
+function showFrame(): HTMLElement {
   render(
     <div>
       <div data-testid="game">
         <button type="button">Next Round</button>
       </div>
-      <InterstitialLayer service={service} />
+      <ModalHost layers={layers} />
+      <InterstitialLayer service={service} layers={layers} />
     </div>,
   );
   return screen.getByTestId('game');
@@ -35,31 +40,41 @@ function loadedAd() {
   return ad;
 }
 
+/** Lets the closing fade run to its end, so the layer is taken away. */
+async function finishFade(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(MODAL_FADE_MS + 50);
+  });
+}
+
 describe('InterstitialLayer', () => {
-  it('covers the game with the loaded ad until it is closed', () => {
+  it.each([
+    {
+      way: 'its close button',
+      close: () => fireEvent.click(screen.getByTestId('interstitial-close')),
+    },
+    {
+      way: 'Escape',
+      close: () => fireEvent.keyDown(screen.getByTestId('interstitial-close'), { key: 'Escape' }),
+    },
+    { way: 'the back action', close: () => act(() => void layers.closeTop()) },
+  ])('covers the game with the loaded ad until it is closed by $way', async ({ close }) => {
     const game = showFrame();
     const ad = loadedAd();
     act(() => {
       expect(service.show(ad)).toBe(true);
     });
-    const close = screen.getByTestId('interstitial-close');
+    const closeButton = screen.getByTestId('interstitial-close');
     expect(screen.getByTestId('interstitial').textContent).toContain('Tessavine');
-    expect(close.getAttribute('aria-label')).toBe('Close');
-    expect(document.activeElement).toBe(close);
+    expect(closeButton.getAttribute('aria-label')).toBe('Close');
+    expect(document.activeElement).toBe(closeButton);
     expect(game.inert).toBe(true);
 
-    fireEvent.click(close);
+    close();
+    await finishFade();
     expect(screen.queryByTestId('interstitial')).toBeNull();
     expect(game.inert).toBe(false);
     expect(service.showingAd).toBeUndefined();
-  });
-
-  it('closes on Escape', () => {
-    showFrame();
-    const ad = loadedAd();
-    act(() => void service.show(ad));
-    fireEvent.keyDown(screen.getByTestId('interstitial-close'), { key: 'Escape' });
-    expect(screen.queryByTestId('interstitial')).toBeNull();
   });
 
   it.each([
@@ -73,16 +88,17 @@ describe('InterstitialLayer', () => {
     },
     {
       case: 'an ad already shown',
-      ad: () => {
+      ad: async () => {
         const ad = loadedAd();
         act(() => void service.show(ad));
         fireEvent.click(screen.getByTestId('interstitial-close'));
+        await finishFade();
         return ad;
       },
     },
-  ])('shows nothing for $case', ({ ad }) => {
+  ])('shows nothing for $case', async ({ ad }) => {
     const game = showFrame();
-    const request = ad();
+    const request = await ad();
     act(() => {
       expect(service.show(request)).toBe(false);
     });
