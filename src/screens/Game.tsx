@@ -1,0 +1,167 @@
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Ads } from '../helpers/Ads.ts';
+import { useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useBackAction, useNavigator } from '../platform/Navigator.ts';
+import { useTimerScope } from '../platform/useTimerScope.ts';
+import { argbToCss } from '../utils/colors.ts';
+import { DEFAULT_AVATAR } from '../utils/names.ts';
+import { Utils } from '../utils/Utils.ts';
+import { BottomMenu } from '../widgets/BottomMenu.tsx';
+import { CellWidget } from '../widgets/CellWidget.tsx';
+import { FabCircularMenu } from '../widgets/FabCircularMenu.tsx';
+import { Modal } from '../widgets/Modal.tsx';
+import { ShimmerText } from '../widgets/ShimmerText.tsx';
+import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
+import { ThemeItem } from '../widgets/ThemeItem.tsx';
+import { Avatars } from './Avatars.tsx';
+import { GameScreenContext, type GameScreenScope } from './GameScreenScope.ts';
+import './Game.css';
+
+const BOARD_LINES = [0, 1, 2, 3, 4];
+/** The tile that carries the tap hint for a player who has not yet won a round. */
+const HAND_TOUCH_KEY = 12;
+const HOME_ICON_WIDTH = 30;
+const AVATAR_ICON_WIDTH = 35;
+const AVATAR_BUTTON_COLOR = 0xffffd740;
+const ROUND_LABEL_COLOR = 0xffff9800;
+const ROUND_LABEL_FONT_SIZE = 22;
+const THEME_ICON_WIDTH = 30;
+const THEME_COUNT = 6;
+const MENU_MARGIN = { left: 0, top: 40, right: 10, bottom: 0 };
+const MENU_ANIMATION_MS = 500;
+/** On a tablet the board keeps this share of the device width free on each side. */
+const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
+
+/**
+ * The play screen: header, board and counter over the theme's background, the
+ * theme menu in the top-right corner, and the move to the ranking 3 s after
+ * the win.
+ */
+export function Game(): JSX.Element {
+  const provider = useGameProvider();
+  const navigator = useNavigator();
+  const timers = useTimerScope();
+  const latestNavigator = useRef(navigator);
+  latestNavigator.current = navigator;
+  const pickerOpen = useRef(false);
+  const [scope] = useState<GameScreenScope>(() => {
+    let left = false;
+    return {
+      timers,
+      leave: (route) => {
+        if (left) return;
+        left = true;
+        // The picker belongs to this screen and goes with it.
+        if (pickerOpen.current) Modal.close();
+        latestNavigator.current.popAndPush(route);
+      },
+    };
+  });
+
+  useEffect(() => {
+    Ads.loadInterstitialAd();
+  }, []);
+  // The play screen stays until the round is left by the home button or won.
+  useBackAction(() => true);
+
+  const deviceWidth = Utils.deviceSize.width;
+  const tablet = Utils.isIpad();
+  const iconWidth = (phoneWidth: number) => (tablet ? Utils.ipadIconSize() : phoneWidth);
+
+  const goHome = () => {
+    Utils.tapButtonSound();
+    scope.leave('/home');
+  };
+  const chooseAvatar = () => {
+    Utils.tapButtonSound();
+    pickerOpen.current = true;
+    void Modal.showGameDialog(<Avatars onChoice={(name) => void provider.setAvatar(name)} />).then(
+      () => {
+        pickerOpen.current = false;
+      },
+    );
+  };
+
+  const showHint = provider.playableRoundNum === 0 && !provider.hasTurnOnLight;
+  const boardMargin = tablet ? `0 ${deviceWidth * TABLET_BOARD_MARGIN_SHARE}px` : undefined;
+
+  return (
+    <GameScreenContext.Provider value={scope}>
+      <div class="game" data-screen="game">
+        <ThemeBackdrop colorName={provider.themeColorName} />
+        <div class="game__column">
+          <div class="game__header">
+            <div class="game__header-group">
+              <button
+                type="button"
+                class="game__icon-button"
+                data-testid="home-button"
+                aria-label="Home"
+                onClick={goHome}
+              >
+                {Utils.getImage('home_icon', { width: iconWidth(HOME_ICON_WIDTH) })}
+              </button>
+              <button
+                type="button"
+                class="game__icon-button game__avatar-button"
+                data-testid="avatar-button"
+                aria-label="Choose avatar"
+                style={{ backgroundColor: argbToCss(AVATAR_BUTTON_COLOR) }}
+                onClick={chooseAvatar}
+              >
+                {Utils.getImage(provider.chosenAvatar ?? DEFAULT_AVATAR, {
+                  width: iconWidth(AVATAR_ICON_WIDTH),
+                })}
+              </button>
+            </div>
+            <span data-testid="round-label">
+              <ShimmerText
+                text={`Round ${provider.currRoundNum + 1}`}
+                baseColor={ROUND_LABEL_COLOR}
+                fontSize={tablet ? Utils.ipadFontSize() : ROUND_LABEL_FONT_SIZE}
+                fontFamily="Tomorrow"
+              />
+            </span>
+            <span class="game__header-spacer" />
+            <span class="game__header-spacer" />
+          </div>
+          <div class="game__board-band" style={{ padding: boardMargin }}>
+            <div class="game__board">
+              {BOARD_LINES.map((row) => (
+                <div key={row} class="game__board-row">
+                  {BOARD_LINES.map((column) => {
+                    const key = row * 10 + column;
+                    return (
+                      <CellWidget
+                        key={key}
+                        cellKey={key}
+                        showHandTouch={key === HAND_TOUCH_KEY && showHint}
+                      />
+                    );
+                  })}
+                </div>
+              ))}
+            </div>
+          </div>
+          <div class="game__bottom-band">
+            <BottomMenu />
+          </div>
+        </div>
+        <FabCircularMenu
+          items={Array.from({ length: THEME_COUNT }, (_, index) => (
+            <ThemeItem provider={provider} index={index} />
+          ))}
+          ringDiameter={deviceWidth}
+          ringWidth={deviceWidth / 5}
+          fabSize={deviceWidth / 10}
+          fabMargin={MENU_MARGIN}
+          fabCloseIcon={Utils.getImage('theme', { width: iconWidth(THEME_ICON_WIDTH) })}
+          animationDurationMs={MENU_ANIMATION_MS}
+          label="Theme colours"
+          testId="theme-menu"
+        />
+      </div>
+    </GameScreenContext.Provider>
+  );
+}

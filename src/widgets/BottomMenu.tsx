@@ -1,0 +1,25 @@
+import type { JSX } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import { useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useGameScreenScope } from '../screens/GameScreenScope.ts';
+import { PlayingTime } from './PlayingTime.tsx';
+import { isRoundWon } from './roundWon.ts';
+
+/** How long the lit board stays after a win before the ranking opens. */
+export const WIN_WAIT_MS = 3000;
+
+/**
+ * The play screen's bottom bar: the counter, and the move to the ranking. Every
+ * layout while the round is won records the win and starts a further wait; the
+ * first wait to expire leaves the screen, later ones find it left.
+ */
+export function BottomMenu(): JSX.Element {
+  const provider = useGameProvider();
+  const screen = useGameScreenScope();
+  useLayoutEffect(() => {
+    if (!isRoundWon(provider)) return;
+    void provider.updateRoundNum();
+    screen.timers.after(WIN_WAIT_MS, () => screen.leave('/ranking'));
+  });
+  return <PlayingTime />;
+}

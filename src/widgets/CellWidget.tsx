@@ -1,0 +1,157 @@
+import type { JSX } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { CellType } from '../enum/CellType.ts';
+import { Direction } from '../enum/Direction.ts';
+import { lookupGameProvider, useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { CLOCKWISE } from '../utils/directions.ts';
+import { pictureSizes } from '../utils/pictureSizes.ts';
+import { Utils } from '../utils/Utils.ts';
+import {
+  CellViewState,
+  PHONE_WIDTH_DIVISOR,
+  TABLET_WIDTH_DIVISOR,
+  type CellSounds,
+  type PictureChoice,
+} from './CellViewState.ts';
+import { InkRipple } from './InkRipple.tsx';
+import { useScreenSize } from './useScreenSize.ts';
+import './CellWidget.css';
+
+export interface CellWidgetProps {
+  /** Board key of the place: row × 10 + column. */
+  cellKey: number;
+  /** Lay the tap hint over the tile. */
+  showHandTouch: boolean;
+}
+
+const CELL_SOUNDS: CellSounds = {
+  connected: () => Utils.connectedSound(),
+  win: () => Utils.winGameSound(),
+};
+
+const KIND_WORDS: Record<CellType, string> = {
+  [CellType.LINE]: 'Straight wire',
+  [CellType.ARC]: 'Bend',
+  [CellType.HALF_LINE]: 'Bulb',
+  [CellType.BATTERY]: 'Battery',
+};
+
+const DIRECTION_WORDS: Record<Direction, string> = {
+  [Direction.LEFT]: 'left',
+  [Direction.TOP]: 'up',
+  [Direction.RIGHT]: 'right',
+  [Direction.BOTTOM]: 'down',
+};
+
+/** A picture's own width, used until the lighting sets one. */
+function ownWidth(name: string): number {
+  return pictureSizes[name]?.width ?? 0;
+}
+
+function picture(choice: PictureChoice): JSX.Element {
+  return Utils.getImage(choice.name, choice.options);
+}
+
+/**
+ * One place of the board: an empty slot, or a tile that turns a quarter turn
+ * per tap and lights in turn when its circuit closes. The turn is drawn by
+ * writing the tile box's transform on each frame, never by laying the board
+ * out again.
+ */
+export function CellWidget({ cellKey, showHandTouch }: CellWidgetProps): JSX.Element {
+  const provider = useGameProvider();
+  const screen = useScreenSize();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [view] = useState(
+    () =>
+      new CellViewState(lookupGameProvider().cellsMap.get(cellKey), CELL_SOUNDS, () =>
+        redraw(undefined),
+      ),
+  );
+  const laidOut = useRef(false);
+  const tileBox = useRef<HTMLSpanElement>(null);
+  const tablet = Utils.isIpad();
+
+  // Every layout after the first notices a circuit that has just closed.
+  if (laidOut.current) view.update(provider, tablet);
+  laidOut.current = true;
+  view.beginRedraw(provider, screen.width);
+
+  useLayoutEffect(() => {
+    if (tileBox.current) tileBox.current.style.transform = `rotate(${view.angle}rad)`;
+  });
+  useEffect(() => {
+    view.setAngleListener((angle) => {
+      if (tileBox.current) tileBox.current.style.transform = `rotate(${angle}rad)`;
+    });
+    return () => view.dispose();
+  }, [view]);
+
+  const height = screen.width / (tablet ? TABLET_WIDTH_DIVISOR : PHONE_WIDTH_DIVISOR);
+  const cell = view.cell;
+  if (!cell) {
+    return <div class="cell cell--empty" data-key={cellKey} style={{ height: `${height}px` }} />;
+  }
+
+  const onTap = () => {
+    if (!view.isTurnable) return;
+    Utils.tapCellSound();
+    provider.updateDirection(cellKey);
+    view.startTurn();
+  };
+
+  const lit = view.isLit;
+  const direction = CLOCKWISE[view.directionIndex];
+  const tilePicture = view.getOnOffImage(provider);
+  const name = `${KIND_WORDS[cell.cellType]} facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`;
+
+  return (
+    <button
+      type="button"
+      class="cell cell--tile"
+      data-key={cellKey}
+      data-kind={cell.cellType}
+      data-direction={direction}
+      data-lit={lit ? 'true' : 'false'}
+      aria-label={name}
+      style={{ height: `${height}px` }}
+      onClick={onTap}
+    >
+      <span class="cell__layer">
+        <span
+          ref={tileBox}
+          class="cell__tile-box"
+          style={{ '--picture-width': `${view.pictureWidth ?? ownWidth(tilePicture.name)}px` }}
+        >
+          {picture(tilePicture)}
+        </span>
+      </span>
+      {view.isBulb ? <BulbLayers view={view} /> : showHandTouch && <HandTouchLayer />}
+      <InkRipple />
+    </button>
+  );
+}
+
+function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
+  const provider = lookupGameProvider();
+  const animated = view.getOnOffImage(provider, true, true);
+  const still = view.getOnOffImage(provider, true);
+  return (
+    <>
+      <span key={animated.name} class="cell__fill" style={{ opacity: view.isLit ? 1 : 0 }}>
+        {picture(animated)}
+      </span>
+      <span
+        class="cell__bulb"
+        style={{ '--picture-width': `${view.pictureWidth ?? ownWidth(still.name)}px` }}
+      >
+        {picture(still)}
+      </span>
+    </>
+  );
+}
+
+function HandTouchLayer(): JSX.Element | null {
+  const hint = Utils.handTouch;
+  return hint ? <span class="cell__fill">{hint}</span> : null;
+}

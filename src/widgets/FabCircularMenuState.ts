@@ -1,0 +1,142 @@
+import { AnimationController, type AnimationStatus } from '../platform/AnimationController.ts';
+import type { FrameTicker } from '../platform/FrameTicker.ts';
+import {
+  buttonColorCurve,
+  calculateMenuGeometry,
+  itemOffset,
+  ringScaleCurve,
+  rotationCurve,
+  type FabMargin,
+  type MenuGeometry,
+  type Point,
+  type ScreenSize,
+} from './fabMenuGeometry.ts';
+
+export const RING_COLOR = 0xffffffff;
+export const AMBER = 0xffffc107;
+
+export interface FabCircularMenuConfig {
+  itemCount: number;
+  ringDiameter?: number;
+  ringWidth: number;
+  buttonSize: number;
+  margin: FabMargin;
+  animationDurationMs: number;
+  /** Played on every tap of the main button, also when the tap is then ignored. */
+  onButtonSound: () => void;
+  ticker?: FrameTicker;
+}
+
+/** Mixes two ARGB colours channel by channel. */
+function lerpArgb(from: number, to: number, share: number): number {
+  let mixed = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    mixed += Math.round(a + (b - a) * share) * 2 ** shift;
+  }
+  return mixed;
+}
+
+/**
+ * The circular menu's animation state and geometry. It lives as long as the
+ * menu is shown, so an open menu stays open while its screen is laid out again.
+ */
+export class FabCircularMenuState {
+  ringColor = RING_COLOR;
+  buttonColor = AMBER;
+  openColor = AMBER;
+  closeColor = AMBER;
+  isOpen = false;
+  isAnimating = false;
+  geometry: MenuGeometry | undefined;
+  readonly controller: AnimationController;
+  private screen: ScreenSize | undefined;
+
+  constructor(private readonly config: FabCircularMenuConfig) {
+    if (config.itemCount < 2) throw new RangeError('the menu needs at least two items');
+    this.controller = new AnimationController(config.animationDurationMs, config.ticker);
+    this.controller.addStatusListener(this.onStatus);
+  }
+
+  /** Ring scale s. */
+  get ringScale(): number {
+    return ringScaleCurve(this.controller.value);
+  }
+
+  /** Rotation value v. */
+  get rotation(): number {
+    return rotationCurve(this.controller.value);
+  }
+
+  get buttonFillColor(): number {
+    return lerpArgb(this.closeColor, this.openColor, buttonColorCurve(this.controller.value));
+  }
+
+  /** Items and the cross show only once the ring has reached its full size. */
+  get isRingFull(): boolean {
+    return this.ringScale === 1.0;
+  }
+
+  onButtonTap(): void {
+    this.config.onButtonSound();
+    if (this.isAnimating) return;
+    if (this.isOpen) this.close();
+    else this.open();
+  }
+
+  open(): void {
+    this.isAnimating = true;
+    this.controller.forward();
+  }
+
+  close(): void {
+    this.isAnimating = true;
+    this.controller.reverse();
+  }
+
+  /** Geometry for the screen size; recomputed only when the size changes. */
+  _calculateProps(screen: ScreenSize): MenuGeometry {
+    if (
+      this.geometry &&
+      this.screen?.width === screen.width &&
+      this.screen.height === screen.height
+    ) {
+      return this.geometry;
+    }
+    this.ringColor = RING_COLOR;
+    this.buttonColor = AMBER;
+    this.openColor = AMBER;
+    this.closeColor = AMBER;
+    this.screen = { ...screen };
+    this.geometry = calculateMenuGeometry({
+      screen,
+      ringDiameter: this.config.ringDiameter,
+      ringWidth: this.config.ringWidth,
+      buttonSize: this.config.buttonSize,
+      margin: this.config.margin,
+    });
+    return this.geometry;
+  }
+
+  /** Offset of item `index` from the ring's centre. */
+  _applyTransformations(index: number): Point {
+    if (!this.geometry) throw new Error('the menu has no geometry before its first layout');
+    return itemOffset(this.geometry, index, this.config.itemCount);
+  }
+
+  /** Releases the animation: a running one never completes and no flag changes. */
+  dispose(): void {
+    this.controller.dispose();
+  }
+
+  private readonly onStatus = (status: AnimationStatus): void => {
+    if (status === 'completed') {
+      this.isAnimating = false;
+      this.isOpen = true;
+    } else if (status === 'dismissed') {
+      this.isAnimating = false;
+      this.isOpen = false;
+    }
+  };
+}

@@ -1,0 +1,54 @@
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { lookupGameProvider, useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useTimerScope } from '../platform/useTimerScope.ts';
+import { argbToCss } from '../utils/colors.ts';
+import { Utils } from '../utils/Utils.ts';
+import { isRoundWon } from './roundWon.ts';
+import './PlayingTime.css';
+
+const TICK_MS = 1000;
+const TIMER_ICON_WIDTH = 35;
+const COUNT_FONT_SIZE = 20;
+const COUNT_COLOR = 0xffffeb3b;
+const COUNT_BACKGROUND = 0x73000000;
+
+/** The seconds played in this round; the count stops on the win and stays in the state holder. */
+export function PlayingTime(): JSX.Element {
+  const provider = useGameProvider();
+  const timers = useTimerScope();
+  const [count, setCount] = useState(0);
+  const stopTicking = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    const holder = lookupGameProvider();
+    let seconds = 0;
+    stopTicking.current = timers.every(TICK_MS, () => {
+      seconds += 1;
+      holder.playingSeconds = seconds;
+      setCount(seconds);
+    });
+  }, [timers]);
+
+  if (isRoundWon(provider)) stopTicking.current?.();
+
+  const tablet = Utils.isIpad();
+  return (
+    <div class="playing-time">
+      {Utils.getImage('timer', { width: tablet ? Utils.ipadIconSize() : TIMER_ICON_WIDTH })}
+      <span
+        class="playing-time__count"
+        data-testid="playing-time"
+        role="timer"
+        aria-label={`${count} seconds`}
+        style={{
+          fontSize: `${tablet ? Utils.ipadFontSize() : COUNT_FONT_SIZE}px`,
+          color: argbToCss(COUNT_COLOR),
+          backgroundColor: argbToCss(COUNT_BACKGROUND),
+        }}
+      >
+        {`${count}s`}
+      </span>
+    </div>
+  );
+}
