@@ -1,7 +1,8 @@
+import type { JSX } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { localAdService, type LocalAdService } from '../platform/LocalAdService.ts';
 import { InterstitialAd } from './InterstitialAd.tsx';
-import { modalLayers, type ModalLayer, type ModalLayerStack } from './ModalLayerStack.ts';
+import { modalLayers, type ModalLayerStack } from './ModalLayerStack.ts';
 
 export interface InterstitialLayerProps {
   /** The service whose ads this layer draws; the game's house ad service by default. */
@@ -21,12 +22,12 @@ export function InterstitialLayer({
 }: InterstitialLayerProps): null {
   useEffect(() => {
     service.setPresenter((_ad, closed) => {
-      let layer: ModalLayer | undefined;
-      const close = (): void => {
+      const build = (): JSX.Element => <InterstitialAd onClose={close} />;
+      function close(): void {
+        const layer = layers.layers.find((drawn) => drawn.build === build);
         if (layer) layers.close(layer);
-      };
-      void layers.open(() => <InterstitialAd onClose={close} />, 'ignore').then(closed);
-      layer = layers.layers.at(-1);
+      }
+      void layers.open(build, 'ignore').then(closed);
     });
     return () => service.setPresenter(undefined);
   }, [service, layers]);
