@@ -5,17 +5,19 @@ import { frequencyOf } from './notes.ts';
 import { loopEighths, scoreEvents, type Instrument, type NoteEvent } from './score.ts';
 import { seededNoise, type NoiseSource } from './seededRandom.ts';
 import { Track } from './Track.ts';
+import { Reverb } from './Reverb.ts';
+import { addInto } from './buffers.ts';
 import { sections, tempo } from './tune.ts';
 
 /** The mix: how loud each instrument sits against the melody. */
 const stemGains: Record<Instrument, number> = {
   melody: 0.5,
-  comp: 0.2,
-  bass: 0.55,
-  bell: 0.09,
+  comp: 0.22,
+  bass: 0.28,
+  bell: 0.16,
   kick: 0.5,
-  wood: 0.1,
-  shaker: 0.07,
+  wood: 0.45,
+  shaker: 0.3,
 };
 
 const eighthSeconds = 60 / tempo / 2;
@@ -39,23 +41,42 @@ function renderEvent(sampleRate: number, event: NoteEvent, noise: NoiseSource): 
   }
 }
 
+/** Instruments that go through the room; the bass and kick stay dry and tight. */
+const reverbSends: ReadonlySet<Instrument> = new Set(['melody', 'comp', 'bell', 'wood', 'shaker']);
+const reverbLevel = 1.2;
+const room = { room: 0.8, damping: 0.35 };
+
 export function musicDuration(): number {
   return loopEighths(sections) * eighthSeconds;
 }
 
 /**
- * Every note is mixed onto a looping track, so tails that ring past the end land
+ * Mixes the events onto one looping track, so tails that ring past the end land
  * on the start: the last sample runs into the first as smoothly as any other pair.
  */
-export function renderMusic(sampleRate: number): Float32Array {
+export function renderEvents(sampleRate: number, events: readonly NoteEvent[]): Float32Array {
   const track = Track.ofDuration(sampleRate, musicDuration(), true);
   const noise = seededNoise(0x3a71);
-  for (const event of scoreEvents(sections)) {
-    track.mix(
-      event.at * eighthSeconds,
-      renderEvent(sampleRate, event, noise),
-      stemGains[event.instrument],
-    );
+  for (const event of events) {
+    const sound = renderEvent(sampleRate, event, noise);
+    track.mix(event.at * eighthSeconds, sound, stemGains[event.instrument]);
   }
   return track.samples;
+}
+
+export function renderMusic(sampleRate: number): Float32Array {
+  const events = scoreEvents(sections);
+  const send = renderEvents(
+    sampleRate,
+    events.filter((event) => reverbSends.has(event.instrument)),
+  );
+  const dry = renderEvents(
+    sampleRate,
+    events.filter((event) => !reverbSends.has(event.instrument)),
+  );
+  return addInto(
+    addInto(dry, send, 1),
+    new Reverb(sampleRate, room).processLoop(send),
+    reverbLevel,
+  );
 }
