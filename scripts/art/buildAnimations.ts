@@ -1,0 +1,26 @@
+// Writes every vector animation as a .flr file (Lottie JSON) into the images folder.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ANIMATION_NAMES } from '../../src/utils/pictureSizes.ts';
+import { handTouchAnimation } from './lottie/handTouchAnimation.ts';
+import { litBulbAnimation } from './lottie/litBulbAnimation.ts';
+import { LottieDocument } from './lottie/lottie.ts';
+import { logoAnimation } from './lottie/logoAnimation.ts';
+
+export function animationDocument(name: string): LottieDocument {
+  if (name === 'logo') return logoAnimation();
+  if (name === 'hand_touch') return handTouchAnimation();
+  return litBulbAnimation(name);
+}
+
+export async function buildAnimations(outDir: string): Promise<void> {
+  let total = 0;
+  for (const name of ANIMATION_NAMES) {
+    const json = JSON.stringify(animationDocument(name));
+    writeFileSync(join(outDir, `${name}.flr`), json);
+    total += json.length;
+  }
+  console.log(
+    `animations: ${ANIMATION_NAMES.length} files, ${(total / 1024).toFixed(1)} KB in all`,
+  );
+}

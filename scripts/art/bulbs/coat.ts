@@ -1,0 +1,25 @@
+// A character's colourway; the unlit silhouette is one more, in cool greys.
+import { OFF_DARK, OFF_LIGHT, OFF_MID } from '../palette.ts';
+
+export interface Coat {
+  fur: string;
+  shade: string;
+  /** Inner ears, snout. */
+  inner: string;
+  muzzle: string;
+  /** Stripes, spots or patches, when the coat has them. */
+  marking?: string;
+  secondMarking?: string;
+  eyeRim?: string;
+  featureColor?: string;
+  asleep?: boolean;
+}
+
+export const SLEEPING_COAT: Coat = {
+  fur: OFF_LIGHT,
+  shade: OFF_MID,
+  inner: OFF_MID,
+  muzzle: '#CDD3E2',
+  featureColor: OFF_DARK,
+  asleep: true,
+};

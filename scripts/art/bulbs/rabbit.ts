@@ -1,0 +1,70 @@
+// The rabbit: long upright ears, buck teeth; two expressions, five coats.
+import { INK } from '../palette.ts';
+import { Shape, clipPath, ellipse, fill, outlined } from '../shapes.ts';
+import { CharacterArt } from './characterSvg.ts';
+import { Coat } from './coat.ts';
+import { Expression, face } from './face.ts';
+import { HeadShape, glassHighlight, shadedHead } from './headShading.ts';
+
+const HEAD: HeadShape = { cx: 40, cy: 36, rx: 21.5, ry: 18 };
+const HEAD_SHAPE = ellipse(HEAD.cx, HEAD.cy, HEAD.rx, HEAD.ry);
+const EARS: Shape[] = [ellipse(30.5, 16, 6.8, 14, -12), ellipse(49.5, 16, 6.8, 14, 12)];
+const INNER_EARS: Shape[] = [ellipse(30.8, 16.5, 3.2, 10, -12), ellipse(49.2, 16.5, 3.2, 10, 12)];
+
+export const RABBIT_COATS: Coat[] = [
+  // snow white
+  { fur: '#F8F6FC', shade: '#D9D4E8', inner: '#FFB0C6', muzzle: '#FFFFFF' },
+  // grey
+  { fur: '#A3A9BE', shade: '#80879F', inner: '#FFB0C6', muzzle: '#E9ECF3' },
+  // brown
+  { fur: '#BE8456', shade: '#99653D', inner: '#FFB0C6', muzzle: '#F4DEC8' },
+  // golden
+  { fur: '#F2CB7E', shade: '#D9A95A', inner: '#FFB0C6', muzzle: '#FFF3DA' },
+  // charcoal with a white blaze
+  {
+    fur: '#4A4358',
+    shade: '#352F43',
+    inner: '#FF9DB4',
+    muzzle: '#F4F1F8',
+    marking: '#F4F1F8',
+    eyeRim: '#F4F1F8',
+  },
+];
+
+function markings(coat: Coat): string {
+  if (!coat.marking) return '';
+  return `<path d="M40,18 C36,24 35,30 36,36 H44 C45,30 44,24 40,18 Z" ${fill(coat.marking)}/>`;
+}
+
+function teeth(y: number): string {
+  return `<path d="M37.6,${y} H42.4 V${y + 4.2} Q42.4,${y + 5.2} 41.4,${y + 5.2} H38.6 Q37.6,${y + 5.2} 37.6,${y + 4.2} Z M40,${y} V${y + 5}" fill="#FFFFFF" stroke="${INK}" stroke-width="1.3" stroke-linejoin="round"/>`;
+}
+
+export function rabbitArt(expression: Expression): CharacterArt {
+  const mouthY = 44.5;
+  return (coat) => ({
+    defs: clipPath('head', [HEAD_SHAPE]),
+    body:
+      outlined([...EARS, HEAD_SHAPE], coat.fur) +
+      INNER_EARS.map((ear) => ear(fill(coat.inner))).join('') +
+      shadedHead('head', HEAD, coat.fur, coat.shade, markings(coat)) +
+      `<circle cx="36.2" cy="43.5" r="5.2" ${fill(coat.muzzle)}/><circle cx="43.8" cy="43.5" r="5.2" ${fill(coat.muzzle)}/>` +
+      glassHighlight(HEAD) +
+      (expression === 'smile' ? '' : teeth(mouthY + 0.8)) +
+      face({
+        expression,
+        mouth: 'rabbit',
+        cx: 40,
+        eyeY: 34,
+        spacing: 9,
+        mouthY,
+        asleep: coat.asleep === true,
+        featureColor: coat.eyeRim ? INK : coat.featureColor,
+        eyeRim: coat.eyeRim,
+      }) +
+      (expression === 'smile'
+        ? teeth(mouthY + 0.3).replace(/V[\d.]+ Q/, 'V' + (mouthY + 3) + ' Q')
+        : '') +
+      `<ellipse cx="40" cy="40" rx="2.6" ry="1.9" fill="${coat.asleep ? coat.shade : '#FF8FA8'}" stroke="${INK}" stroke-width="1.3"/>`,
+  });
+}

@@ -1,0 +1,22 @@
+// One entry point from a picture name to its SVG drawing.
+import { backgroundSvg } from './backgrounds.ts';
+import { bulbSvg } from './bulbs/avatarSvg.ts';
+import { buttonSvg } from './buttons.ts';
+import { iconSvg } from './icons.ts';
+import { logoSvg } from './logo.ts';
+import { TileStem, tileSvg } from './tiles.ts';
+import { trophySvg } from './trophy.ts';
+
+const TILE_NAME = /^(line|battery|half_line|arc)_(on|off)$/;
+
+export function pictureSvg(name: string): string {
+  const tile = TILE_NAME.exec(name);
+  if (tile) return tileSvg(tile[1] as TileStem, tile[2] === 'on');
+  if (name.startsWith('bg_')) return backgroundSvg(name.slice(3));
+  if (name.startsWith('button_')) return buttonSvg(name.slice(7));
+  if (name === 'ranking0' || name === 'ranking1') return trophySvg(name);
+  if (name === 'logo') return logoSvg();
+  const bulb = bulbSvg(name);
+  if (bulb) return bulb;
+  return iconSvg(name);
+}
