@@ -4,6 +4,11 @@ import type { BackendSound, SoundBackend } from './AudioPlayer.ts';
 /** The user gestures after which a browser lets an audio context start. */
 const GESTURE_EVENTS = ['pointerdown', 'pointerup', 'keydown', 'touchend'] as const;
 
+/** Safari's audio session (not yet in the DOM types): "playback" sounds even with the ring switch on silent. */
+interface AudioSessionNavigator {
+  audioSession?: { type: string };
+}
+
 /** Howler's own resume step, which also plays the sounds that were queued while suspended. */
 interface HowlerResume {
   _autoResume?: () => void;
@@ -16,6 +21,8 @@ interface HowlerResume {
  */
 export class HowlerSoundBackend implements SoundBackend {
   constructor(private readonly gestureTarget: EventTarget | undefined = globalThis.document) {
+    const session = (globalThis.navigator as AudioSessionNavigator | undefined)?.audioSession;
+    if (session) session.type = 'playback';
     for (const type of GESTURE_EVENTS)
       this.gestureTarget?.addEventListener(type, this.onGesture, true);
   }
