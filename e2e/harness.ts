@@ -103,14 +103,16 @@ export async function skipSplash(page: Page): Promise<void> {
   await page.locator('[data-screen="home"]').first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** Waits until a service worker controls the page, so a reload can be served without the network. */
+/** Waits until the game's service worker is activated, so a reload can be served without the network. */
 export async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      return registration?.active?.state === 'activated';
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise<void>((done) => {
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') done();
+      });
+    });
+  });
 }
