@@ -3,13 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { Track } from './Track.ts';
 
 describe('Track', () => {
+  // A four-sample track at four samples a second; each sound is three ones long.
   it.each([
-    [true, [1, 2, 1, 2]],
-    [false, [0, 1, 1, 2]],
-  ])('with looping %s, a sound running past the end wraps or is cut', (loops, expected) => {
+    ['past the end', true, [0.25, 0.75], [1, 2, 1, 2]],
+    ['past the end', false, [0.25, 0.75], [0, 1, 1, 2]],
+    ['before the start', true, [-0.25], [1, 1, 0, 1]],
+    ['before the start', false, [-0.25], [1, 1, 0, 0]],
+  ])('a sound running %s with looping %s wraps round or is cut', (_, loops, starts, expected) => {
     const track = new Track(4, 4, loops);
-    track.mix(0.25, new Float32Array([1, 1, 1]), 1);
-    track.mix(0.75, new Float32Array([1, 1, 1]), 1);
+    for (const start of starts) track.mix(start, new Float32Array([1, 1, 1]), 1);
     expect(Array.from(track.samples)).toEqual(expected);
   });
 

@@ -1,6 +1,7 @@
 /**
  * A mono buffer that sounds are mixed into. A looping track wraps whatever runs
- * past its end back onto its start, so the loop has no seam.
+ * past its end back onto its start (and whatever starts before its start onto its
+ * end), so the loop has no seam.
  */
 export class Track {
   readonly samples: Float32Array;
@@ -23,11 +24,13 @@ export class Track {
     const start = Math.round(startSeconds * this.sampleRate);
     for (let i = 0; i < sound.length; i++) {
       let at = start + i;
-      if (at >= length) {
-        if (!this.loops) break;
-        at %= length;
+      if (at < 0 || at >= length) {
+        if (!this.loops) {
+          if (at < 0) continue;
+          break;
+        }
+        at = ((at % length) + length) % length;
       }
-      if (at < 0) continue;
       this.samples[at] += sound[i] * gain;
     }
   }

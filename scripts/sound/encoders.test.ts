@@ -23,6 +23,24 @@ function lastGranule(bytes: Uint8Array): number {
   return -1;
 }
 
+const mp3Bitrates = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+const mp3Rates = [44100, 48000, 32000];
+
+/** Walks the MPEG-1 Layer III frames; returns how many tile the file exactly, or -1. */
+function mp3FrameCount(bytes: Uint8Array): number {
+  let at = 0;
+  let frames = 0;
+  while (at < bytes.length) {
+    if (bytes[at] !== 0xff || (bytes[at + 1] & 0xfe) !== 0xfa) return -1;
+    const bitrate = mp3Bitrates[bytes[at + 2] >> 4];
+    const rate = mp3Rates[(bytes[at + 2] >> 2) & 3];
+    if (!bitrate || !rate) return -1;
+    at += Math.floor((144000 * bitrate) / rate) + ((bytes[at + 2] >> 1) & 1);
+    frames++;
+  }
+  return at === bytes.length ? frames : -1;
+}
+
 function startsAsMp3(bytes: Uint8Array): boolean {
   const id3 = bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33;
   const frameSync = bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0;
@@ -48,8 +66,13 @@ describe('the encoders', () => {
   });
 
   it('keep every sample of an input longer than one chunk', async () => {
-    const long = new Float32Array(sampleRate * 4 + 123);
-    for (let i = 0; i < long.length; i++) long[i] = tone[i % tone.length];
-    expect(lastGranule(await encodeOgg('tone', long, sampleRate, 4))).toBe(long.length);
+    const rate = 44100;
+    const long = new Float32Array(rate * 4 + 123);
+    for (let i = 0; i < long.length; i++) long[i] = 0.5 * Math.sin((2 * Math.PI * 440 * i) / rate);
+    expect(lastGranule(await encodeOgg('tone', long, rate, 4))).toBe(long.length);
+    const frames = mp3FrameCount(await encodeMp3(long, rate, 4));
+    // Each frame holds 1152 samples; the encoder adds its delay and padding on top.
+    expect(frames * 1152).toBeGreaterThanOrEqual(long.length);
+    expect(frames * 1152).toBeLessThan(long.length + 4 * 1152);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { frequencyOf, midiOf } from './notes.ts';
-import { loopEighths, parseMelody, scoreEvents } from './score.ts';
+import { loopEighths, malletNudge, parseMelody, scoreEvents } from './score.ts';
 import { sections, type Section } from './tune.ts';
 
 describe('notes', () => {
@@ -48,7 +48,7 @@ describe('the score', () => {
     const events = scoreEvents(sections);
     const length = loopEighths(sections);
     for (const event of events) {
-      expect(event.at).toBeGreaterThanOrEqual(0);
+      expect(event.at).toBeGreaterThanOrEqual(-malletNudge);
       expect(event.at).toBeLessThan(length);
     }
     const melodyBars = new Set(

@@ -33,6 +33,9 @@ export function parseMelody(text: string): MelodyNote[] {
     });
 }
 
+/** Largest timing wobble of a mallet note, in eighths (0.02 is 6 ms at 100 bpm). */
+export const malletNudge = 0.02;
+
 const degreeSteps: Record<Degree, number> = { root: 0, fifth: 7, octave: 12 };
 
 export function loopEighths(sections: readonly Section[]): number {
@@ -41,10 +44,18 @@ export function loopEighths(sections: readonly Section[]): number {
 
 export function scoreEvents(sections: readonly Section[]): NoteEvent[] {
   const events: NoteEvent[] = [];
-  // A touch of velocity variation so repeated notes don't sound stamped out.
+  // A touch of variation in strength and, for the mallets, in timing, so repeated
+  // notes don't sound stamped out. The first notes may land just before the loop's
+  // start; the looping track wraps them onto its end.
   const wobble = seededNoise(0x5eed);
   const push = (event: NoteEvent) => {
-    events.push({ ...event, velocity: event.velocity * (1 + 0.06 * wobble()) });
+    const played = event.instrument === 'melody' || event.instrument === 'comp';
+    const nudge = played ? malletNudge * wobble() : 0;
+    events.push({
+      ...event,
+      at: event.at + nudge,
+      velocity: event.velocity * (1 + 0.06 * wobble()),
+    });
   };
   let barStart = 0;
   for (const section of sections) {
