@@ -1,0 +1,379 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CellType } from '../enum/CellType.ts';
+import { Direction } from '../enum/Direction.ts';
+import { Cell, type CellOptions } from '../model/Cell.ts';
+import { GameProvider } from '../model_view/GameProvider.ts';
+import { setSoundBackend } from '../platform/AudioPlayer.ts';
+import { registerGameProvider } from '../platform/GameProviderRegistry.ts';
+import { setVectorAnimationLoader } from '../platform/VectorAnimation.ts';
+import { FakeVectorAnimationLoader } from '../platform/VectorAnimationTesting.ts';
+import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
+import { recordingSoundBackend } from '../testing/renderScreen.tsx';
+import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
+import { Utils } from '../utils/Utils.ts';
+import { CellWidget } from './CellWidget.tsx';
+
+const CLICK = 'asset/sounds/click_cell.ogg';
+const CONNECTED = 'asset/sounds/connected.ogg';
+const WIN = 'asset/sounds/win.ogg';
+
+let sounds: string[];
+let provider: GameProvider;
+
+/** A board of the given tiles, shown as one view per key at the given screen size. */
+function showBoard(
+  tiles: Record<number, [CellType, CellOptions]>,
+  size = { width: 400, height: 800 },
+  handTouchKey?: number,
+) {
+  setWindowSize(size.width, size.height);
+  Utils.deviceSize = size;
+  provider = new GameProvider();
+  for (const [key, [kind, options]] of Object.entries(tiles)) {
+    provider.cellsMap.set(Number(key), Cell.getCell(kind, options));
+  }
+  registerGameProvider(() => provider);
+  const keys = Object.keys(tiles).map(Number);
+  const result = render(
+    <div>
+      {keys.map((key) => (
+        <CellWidget key={key} cellKey={key} showHandTouch={key === handTouchKey} />
+      ))}
+    </div>,
+  );
+  const place = (key: number) =>
+    result.container.querySelector<HTMLElement>(`[data-key="${key}"]`)!;
+  const tileBox = (key: number) => place(key).querySelector<HTMLElement>('.cell__tile-box')!;
+  return { ...result, place, tileBox };
+}
+
+/** The game state closes circuits as a tile turn would, and tells its listeners. */
+function setCircuits(flags: [boolean, boolean, boolean]) {
+  act(() => {
+    [provider.hasTurnOnLight, provider.hasTurnOnLight1, provider.hasTurnOnLight2] = flags;
+    provider.notifyListeners();
+  });
+}
+
+const pictureWidth = (box: HTMLElement) => box.style.getPropertyValue('--picture-width');
+const pictureName = (element: Element) =>
+  /images\/(\w+)\.png/.exec(element.querySelector('img')?.getAttribute('src') ?? '')?.[1];
+const rotation = (box: HTMLElement) =>
+  Number(/rotate\(([^)]+)rad\)/.exec(box.style.transform)?.[1]);
+
+const solvedLine = (lineIndex: number, extra: CellOptions = {}): [CellType, CellOptions] => [
+  CellType.LINE,
+  { lineIndex, rightDirection: Direction.LEFT, setSameDirections: true, ...extra },
+];
+
+beforeEach(() => {
+  useFakeClock();
+  sounds = [];
+  setSoundBackend(recordingSoundBackend(sounds));
+  setVectorAnimationLoader(new FakeVectorAnimationLoader());
+  Utils.handTouch = undefined;
+});
+
+afterEach(() => {
+  act(() => cleanup());
+  resetRandomSource();
+  setSoundBackend(undefined);
+  setVectorAnimationLoader(undefined);
+});
+
+describe('CellWidget drawing', () => {
+  it('shows an empty dark slot where the board has no tile', () => {
+    const { place } = showBoard({ 1: solvedLine(1) });
+    const { container } = render(<CellWidget cellKey={3} showHandTouch={false} />);
+    const empty = container.querySelector<HTMLElement>('[data-key="3"]')!;
+    expect(empty.classList.contains('cell--empty')).toBe(true);
+    expect(empty.hasAttribute('data-kind')).toBe(false);
+    expect(empty.tagName).toBe('DIV');
+    expect(place(1).tagName).toBe('BUTTON');
+  });
+
+  it.each([
+    { facing: Direction.LEFT, quarterTurns: 0 },
+    { facing: Direction.TOP, quarterTurns: 1 },
+    { facing: Direction.RIGHT, quarterTurns: 2 },
+    { facing: Direction.BOTTOM, quarterTurns: 3 },
+  ])(
+    'draws a tile facing $facing turned $quarterTurns quarter turns',
+    ({ facing, quarterTurns }) => {
+      const { place, tileBox } = showBoard({
+        5: [CellType.ARC, { rightDirection: facing, lineIndex: 1, setSameDirections: true }],
+      });
+      expect(rotation(tileBox(5))).toBeCloseTo((quarterTurns * Math.PI) / 2, 12);
+      expect(place(5).dataset.direction).toBe(facing);
+      expect(place(5).dataset.kind).toBe('ARC');
+      expect(place(5).dataset.lit).toBe('false');
+    },
+  );
+
+  it('shows a decoy battery without a direction as facing LEFT', () => {
+    const { place, tileBox } = showBoard({ 7: [CellType.BATTERY, { isUnusedLine: true }] });
+    expect(place(7).dataset.direction).toBe('LEFT');
+    expect(rotation(tileBox(7))).toBe(0);
+  });
+
+  it.each([
+    { width: 400, height: 800, tileHeight: '80px' },
+    { width: 768, height: 1024, tileHeight: '96px' },
+  ])(
+    'gives a tile a height of W / 5 on a phone, W / 8 on a tablet ($width)',
+    ({ width, height, tileHeight }) => {
+      const { place } = showBoard({ 1: solvedLine(1) }, { width, height });
+      expect(place(1).style.height).toBe(tileHeight);
+    },
+  );
+
+  it('names each tile by its kind and the way it faces', () => {
+    const { place } = showBoard({
+      1: [CellType.ARC, { rightDirection: Direction.TOP, lineIndex: 1, setSameDirections: true }],
+      2: [CellType.BATTERY, { rightDirection: Direction.BOTTOM }],
+    });
+    expect(place(1).getAttribute('aria-label')).toBe('Bend facing up');
+    expect(place(2).getAttribute('aria-label')).toBe('Battery facing down');
+  });
+
+  it('lays the tap hint over a tile but never over a bulb', () => {
+    Utils.handTouch = <span class="hand" />;
+    const line = showBoard({ 12: solvedLine(1) }, undefined, 12);
+    expect(line.place(12).querySelector('.hand')).not.toBeNull();
+    act(() => cleanup());
+    const bulb = showBoard(
+      {
+        12: [
+          CellType.HALF_LINE,
+          { rightDirection: Direction.TOP, lineIndex: 2, setSameDirections: true },
+        ],
+      },
+      undefined,
+      12,
+    );
+    expect(bulb.place(12).querySelector('.hand')).toBeNull();
+    expect(bulb.place(12).querySelector('.cell__bulb')).not.toBeNull();
+  });
+
+  it('keeps the bulb layers upright while the tile box turns', () => {
+    const { place, tileBox } = showBoard({
+      4: [CellType.HALF_LINE, { rightDirection: Direction.RIGHT, lineIndex: 2 }],
+    });
+    fireEvent.click(place(4));
+    advance(90);
+    expect(rotation(tileBox(4))).toBeGreaterThan(0);
+    expect(place(4).querySelector<HTMLElement>('.cell__bulb')!.style.transform).toBe('');
+  });
+});
+
+describe('CellWidget taps', () => {
+  it('turns a tile a quarter turn clockwise over 180 ms', () => {
+    // The first draw, 0, starts the bend facing LEFT.
+    setRandomSource(sequenceSource([0]));
+    const { place, tileBox } = showBoard({
+      3: [CellType.ARC, { rightDirection: Direction.BOTTOM, lineIndex: 1 }],
+    });
+    const cell = provider.cellsMap.get(3)!;
+    fireEvent.click(place(3));
+    expect(sounds).toEqual([CLICK]);
+    expect(cell.userDirection).toBe(Direction.TOP);
+    advance(96);
+    const midway = rotation(tileBox(3));
+    expect(midway).toBeGreaterThan(0.3);
+    expect(midway).toBeLessThan(Math.PI / 2);
+    expect(place(3).dataset.direction).toBe('LEFT');
+    advance(84);
+    expect(place(3).dataset.direction).toBe('TOP');
+    expect(rotation(tileBox(3))).toBeCloseTo(Math.PI / 2, 12);
+  });
+
+  it('after two taps within 180 ms steps the second quarter turn at once when it comes due', () => {
+    // Draws of 0 start both tiles facing LEFT; the tile at 9 keeps the circuit open.
+    setRandomSource(sequenceSource([0]));
+    const { place, tileBox } = showBoard({
+      3: [CellType.LINE, { rightDirection: Direction.TOP, lineIndex: 1 }],
+      9: [CellType.ARC, { rightDirection: Direction.BOTTOM, lineIndex: 2 }],
+    });
+    const cell = provider.cellsMap.get(3)!;
+    fireEvent.click(place(3));
+    advance(100);
+    fireEvent.click(place(3));
+    expect(cell.userDirection).toBe(Direction.RIGHT);
+    advance(80);
+    expect(place(3).dataset.direction).toBe('TOP');
+    advance(100);
+    expect(place(3).dataset.direction).toBe('RIGHT');
+    expect(rotation(tileBox(3))).toBeCloseTo(Math.PI, 12);
+  });
+
+  it('shows the model direction after quick taps all the way round', () => {
+    // Draws of 0 start both tiles facing LEFT; the tile at 9 keeps the circuit open.
+    setRandomSource(sequenceSource([0]));
+    const { place, tileBox } = showBoard({
+      3: [CellType.LINE, { rightDirection: Direction.TOP, lineIndex: 1 }],
+      9: [CellType.ARC, { rightDirection: Direction.BOTTOM, lineIndex: 2 }],
+    });
+    const cell = provider.cellsMap.get(3)!;
+    // Two quick taps, then single taps: back at LEFT after four turns.
+    fireEvent.click(place(3));
+    advance(50);
+    fireEvent.click(place(3));
+    advance(400);
+    fireEvent.click(place(3));
+    advance(400);
+    fireEvent.click(place(3));
+    advance(400);
+    expect(cell.userDirection).toBe(Direction.LEFT);
+    expect(place(3).dataset.direction).toBe('LEFT');
+    expect(rotation(tileBox(3)) % (2 * Math.PI)).toBeCloseTo(0, 12);
+  });
+
+  it.each([
+    {
+      name: 'a battery',
+      tile: [CellType.BATTERY, { rightDirection: Direction.TOP }] as const,
+      closed: false,
+    },
+    { name: 'a tile of a closed circuit', tile: solvedLine(2), closed: true },
+  ])('ignores a tap on $name: no sound, no turn', ({ tile, closed }) => {
+    const { place, tileBox } = showBoard({ 8: [tile[0], { ...tile[1] }] });
+    if (closed) setCircuits([true, true, true]);
+    const before = provider.cellsMap.get(8)!.userDirection;
+    const angle = rotation(tileBox(8));
+    fireEvent.click(place(8));
+    advance(200);
+    expect(sounds.filter((sound) => sound === CLICK)).toEqual([]);
+    expect(provider.cellsMap.get(8)!.userDirection).toBe(before);
+    expect(rotation(tileBox(8))).toBe(angle);
+  });
+
+  it('ignores taps on a closed circuit while its lighting still runs', () => {
+    const { place } = showBoard({ 8: solvedLine(20) });
+    setCircuits([true, true, true]);
+    advance(100);
+    expect(place(8).dataset.lit).toBe('false');
+    fireEvent.click(place(8));
+    expect(sounds).not.toContain(CLICK);
+  });
+
+  it('still turns a decoy after every circuit has closed', () => {
+    const { place } = showBoard({ 8: [CellType.ARC, { isUnusedLine: true }] });
+    setCircuits([true, true, true]);
+    const before = provider.cellsMap.get(8)!.userDirection;
+    fireEvent.click(place(8));
+    expect(sounds).toEqual([CLICK]);
+    expect(provider.cellsMap.get(8)!.userDirection).not.toBe(before);
+    expect(place(8).dataset.lit).toBe('false');
+  });
+});
+
+describe('CellWidget lighting', () => {
+  it('lights a battery at once with the connected sound', () => {
+    const { place, tileBox } = showBoard({
+      42: [CellType.BATTERY, { rightDirection: Direction.TOP }],
+    });
+    setCircuits([true, true, true]);
+    // Both of its steps wait 0 ms: it lights on the next turns of the event loop.
+    advance(1);
+    expect(place(42).dataset.lit).toBe('true');
+    expect(sounds).toEqual([CONNECTED]);
+    expect(pictureName(tileBox(42))).toBe('battery_on');
+    expect(pictureWidth(tileBox(42))).toBe('80px');
+  });
+
+  it('grows a bulb at lineIndex 19 at 950 ms and lights it with the win sound at 2470 ms', () => {
+    const { place, tileBox } = showBoard({
+      0: [
+        CellType.HALF_LINE,
+        { rightDirection: Direction.RIGHT, lineIndex: 19, setSameDirections: true },
+      ],
+    });
+    setCircuits([true, true, true]);
+    advance(949);
+    expect(pictureWidth(tileBox(0))).toBe('80px');
+    advance(1);
+    expect(pictureWidth(tileBox(0))).toBe('72px');
+    expect(pictureName(tileBox(0))).toBe('half_line_off');
+    advance(1519);
+    expect(place(0).dataset.lit).toBe('false');
+    expect(sounds).toEqual([]);
+    advance(1);
+    expect(place(0).dataset.lit).toBe('true');
+    expect(sounds).toEqual([WIN]);
+    expect(pictureWidth(tileBox(0))).toBe('80px');
+    expect(pictureName(tileBox(0))).toBe('half_line_on');
+  });
+
+  it('switches a lit bulb to its animation and makes the still bulb transparent', () => {
+    const { place } = showBoard({
+      0: [
+        CellType.HALF_LINE,
+        { rightDirection: Direction.RIGHT, lineIndex: 1, setSameDirections: true },
+      ],
+    });
+    const still = () => place(0).querySelector<HTMLElement>('.cell__bulb')!;
+    const animated = () => place(0).querySelector<HTMLElement>('.cell__fill')!;
+    expect(pictureName(still())).toBe('light_off');
+    expect(animated().style.opacity).toBe('0');
+    setCircuits([true, true, true]);
+    advance(130);
+    expect(pictureName(still())).toBe('light_on');
+    expect(still().querySelector('img')!.style.opacity).toBe('0');
+    expect(animated().style.opacity).toBe('1');
+  });
+
+  it('lights the tiles of a circuit along its path, equal places together', () => {
+    const { place } = showBoard({
+      1: solvedLine(1),
+      2: solvedLine(2),
+      3: solvedLine(2),
+      4: solvedLine(3),
+    });
+    setCircuits([true, true, true]);
+    const lit = () => [1, 2, 3, 4].filter((key) => place(key).dataset.lit === 'true');
+    advance(130);
+    expect(lit()).toEqual([1]);
+    advance(130);
+    expect(lit()).toEqual([1, 2, 3]);
+    advance(130);
+    expect(lit()).toEqual([1, 2, 3, 4]);
+    expect(sounds).toEqual([CONNECTED, CONNECTED, CONNECTED, CONNECTED]);
+  });
+
+  it('lights only the circuit whose flag is set', () => {
+    const { place } = showBoard({
+      1: solvedLine(1, { lightNum: 0 }),
+      2: solvedLine(1, { lightNum: 1 }),
+      3: solvedLine(1, { lightNum: 2 }),
+    });
+    setCircuits([false, true, true]);
+    advance(130);
+    expect([1, 2, 3].map((key) => place(key).dataset.lit)).toEqual(['false', 'true', 'true']);
+  });
+
+  it('never lights a tile of a foreign circuit number', () => {
+    const { place } = showBoard({ 1: solvedLine(1, { lightNum: 3 }) });
+    setCircuits([true, true, true]);
+    advance(1000);
+    expect(place(1).dataset.lit).toBe('false');
+  });
+
+  it('on a tablet grows the picture to 138.24 and lights it at 96', () => {
+    const { tileBox } = showBoard({ 1: solvedLine(1) }, { width: 768, height: 1024 });
+    setCircuits([true, true, true]);
+    advance(50);
+    expect(pictureWidth(tileBox(1))).toBe('138.24px');
+    advance(80);
+    expect(pictureWidth(tileBox(1))).toBe('96px');
+  });
+
+  it('does nothing more once the view has gone', () => {
+    const { unmount } = showBoard({ 1: solvedLine(5) });
+    setCircuits([true, true, true]);
+    advance(100);
+    act(() => unmount());
+    advance(2000);
+    expect(sounds).toEqual([]);
+  });
+});
