@@ -28,8 +28,8 @@ export interface Chord {
 
 export const chords: Record<string, Chord> = {
   C: { root: 'C3', voicing: ['C4', 'E4', 'G4'] },
-  Dm: { root: 'D3', voicing: ['D4', 'F4', 'A4'] },
-  Em: { root: 'E3', voicing: ['B3', 'E4', 'G4'] },
+  Dm: { root: 'D2', voicing: ['D4', 'F4', 'A4'] },
+  Em: { root: 'E2', voicing: ['B3', 'E4', 'G4'] },
   F: { root: 'F2', voicing: ['C4', 'F4', 'A4'] },
   G: { root: 'G2', voicing: ['B3', 'D4', 'G4'] },
   G7: { root: 'G2', voicing: ['B3', 'F4', 'G4'] },
