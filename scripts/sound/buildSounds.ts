@@ -22,6 +22,9 @@ const encoding: Record<SoundName, { ogg: number; mp3: number }> = {
   win: { ogg: 6, mp3: 2 },
 };
 
+/** The whole game downloads for offline play: no sound file may grow past this. */
+export const maxFileBytes = 600 * 1024;
+
 export async function buildSounds(outDir: string): Promise<void> {
   const { effects, music } = renderSounds(soundSampleRate);
   const all: Record<SoundName, Float32Array> = { ...effects, music };
@@ -29,8 +32,15 @@ export async function buildSounds(outDir: string): Promise<void> {
     const settings = encoding[name];
     const ogg = await encodeOgg(name, all[name], soundSampleRate, settings.ogg);
     const mp3 = await encodeMp3(all[name], soundSampleRate, settings.mp3);
-    writeFileSync(join(outDir, `${name}.ogg`), ogg);
-    writeFileSync(join(outDir, `${name}.mp3`), mp3);
+    for (const [extension, bytes] of [
+      ['ogg', ogg],
+      ['mp3', mp3],
+    ] as const) {
+      if (bytes.length > maxFileBytes) {
+        throw new Error(`${name}.${extension} is ${bytes.length} bytes, over ${maxFileBytes}`);
+      }
+      writeFileSync(join(outDir, `${name}.${extension}`), bytes);
+    }
   }
 }
 

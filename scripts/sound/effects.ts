@@ -15,6 +15,13 @@ export const effectLimits = {
   win: 1.5,
 } as const;
 
+/**
+ * The board lights a closed circuit one tile every 130 ms and restarts the
+ * connected sound for each; by then the pluck must have died away, or every
+ * restart would cut it off with a click.
+ */
+export const lightingStep = 0.13;
+
 export type EffectName = keyof typeof effectLimits;
 
 const pitch = (name: string) => frequencyOf(midiOf(name));
@@ -46,9 +53,10 @@ export function buttonClick(sampleRate: number): Float32Array {
 
 /** A bright pluck that flicks up into its note: the current reaching a tile. */
 export function connected(sampleRate: number): Float32Array {
-  const track = Track.ofDuration(sampleRate, 0.22);
-  track.mix(0, risingPluck(sampleRate, pitch('C6'), 0.22), 1);
-  track.mix(0, risingPluck(sampleRate, pitch('G6'), 0.22), 0.3);
+  const length = 0.17;
+  const track = Track.ofDuration(sampleRate, length);
+  track.mix(0, risingPluck(sampleRate, pitch('C6'), length), 1);
+  track.mix(0, risingPluck(sampleRate, pitch('G6'), length), 0.3);
   return fadeEdges(track.samples, sampleRate, 0.001, 0.01);
 }
 

@@ -67,13 +67,13 @@ export function risingPluck(sampleRate: number, frequency: number, length: numbe
   const partials: Partial[] = [1, 2, 3, 4, 5, 6].map((n) => ({
     ratio: n,
     amp: 0.9 / n,
-    decay: 0.09 / Math.pow(n, 0.6),
+    decay: 0.045 / Math.sqrt(n),
   }));
   return renderVoice(sampleRate, frequency, {
     partials,
     attack: 0.002,
-    release: 0.04,
-    hold: length - 0.04,
+    release: 0.05,
+    hold: length - 0.05,
     glide: { from: 0.67, time: 0.045 },
   });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { effectLimits, effectRenderers, type EffectName } from './effects.ts';
-import { peak, peakDb, shortTermLoudness } from './loudness.ts';
+import { effectLimits, effectRenderers, lightingStep, type EffectName } from './effects.ts';
+import { fromDb, peak, peakDb, shortTermLoudness } from './loudness.ts';
 import type { Mastered } from './mastering.ts';
 import { renderSounds } from './renderSounds.ts';
 
@@ -36,6 +36,14 @@ describe('the mastered sounds', () => {
     const level = peak(samples);
     expect(Math.abs(samples[0])).toBeLessThan(level * 0.01);
     expect(Math.abs(samples[samples.length - 1])).toBeLessThan(level * 0.01);
+  });
+
+  it('lets the connected pluck die away before the next tile restarts it', () => {
+    const samples = sounds.effects.connected;
+    const restart = Math.round(lightingStep * sampleRate);
+    const around = Math.round(0.002 * sampleRate);
+    const left = peak(samples.subarray(restart - around, restart + around));
+    expect(left).toBeLessThan(peak(samples) * fromDb(-25));
   });
 
   it('gives the four effects one loudness and puts the music beneath them', () => {
