@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { gameUrl, openGame, type GameSession } from './harness.ts';
+
+const PHONE = { width: 390, height: 844 };
+
+/** The music is the one sound longer than this; the effects are short. */
+const MUSIC_MIN_SECONDS = 20;
+
+// Reports through the console, since anything the test evaluates in the page
+// would count as a user gesture: each sound buffer started, the audio
+// context's state changes, and the home screen's arrival.
+const RECORD_SOUNDS = `(() => {
+  const say = (text) => console.log('media-check ' + text);
+  const Native = window.AudioContext;
+  window.AudioContext = class extends Native {
+    constructor(options) {
+      super(options);
+      say('context ' + this.state);
+      this.addEventListener('statechange', () => say('context ' + this.state));
+    }
+    createBufferSource() {
+      const source = super.createBufferSource();
+      const start = source.start.bind(source);
+      source.start = (...args) => {
+        const seconds = source.buffer ? source.buffer.duration : 0;
+        say('start ' + JSON.stringify({ seconds, loop: source.loop, running: this.state === 'running' }));
+        return start(...args);
+      };
+      return source;
+    }
+  };
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-screen="home"]')) {
+      say('home');
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+interface Started {
+  seconds: number;
+  loop: boolean;
+  running: boolean;
+}
+
+let session: GameSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+interface Recording {
+  page: Page;
+  /** The states the audio context went through, in order. */
+  states: string[];
+  started: Started[];
+  next(text: string): Promise<void>;
+}
+
+/** Opens the game and waits, without touching the page, until the home screen shows. */
+async function openRecording(): Promise<Recording> {
+  session = await openGame({ ...PHONE, url: 'about:blank' });
+  const { page, context } = session;
+  await context.addInitScript(RECORD_SOUNDS);
+  const recording: Recording = {
+    page,
+    states: [],
+    started: [],
+    next: (text) =>
+      page
+        .waitForEvent('console', {
+          predicate: (message) => message.text().startsWith(`media-check ${text}`),
+        })
+        .then(() => undefined),
+  };
+  page.on('console', (message) => {
+    const [tag, kind, ...rest] = message.text().split(' ');
+    if (tag !== 'media-check') return;
+    if (kind === 'context') recording.states.push(rest[0]);
+    if (kind === 'start') recording.started.push(JSON.parse(rest.join(' ')) as Started);
+  });
+  const home = recording.next('home');
+  await page.goto(gameUrl());
+  await home;
+  return recording;
+}
+
+function music(recording: Recording): Started[] {
+  return recording.started.filter((sound) => sound.seconds > MUSIC_MIN_SECONDS);
+}
+
+describe('music before and after the first gesture', () => {
+  it.each<{ gesture: string; act: (page: Page) => Promise<void> }>([
+    {
+      gesture: 'a pointer press, before any click',
+      act: async (page) => {
+        await page.mouse.move(PHONE.width - 5, 5);
+        await page.mouse.down();
+      },
+    },
+    { gesture: 'a key', act: (page) => page.keyboard.down('a') },
+    { gesture: 'a tap', act: (page) => page.touchscreen.tap(PHONE.width - 5, 5) },
+  ])('waits silently, then loops the music from $gesture', async ({ act }) => {
+    const recording = await openRecording();
+    expect(recording.states).toEqual(['suspended']);
+    expect(music(recording)).toEqual([]);
+
+    const running = recording.next('context running');
+    await act(recording.page);
+    await running;
+    await expect.poll(() => music(recording).length, { timeout: 10_000 }).toBe(1);
+
+    expect(music(recording)[0]).toEqual({ seconds: expect.any(Number), loop: true, running: true });
+    expect(recording.states).toEqual(['suspended', 'running']);
+    expect(
+      session?.errors.filter((error) => !error.includes('AudioContext was not allowed to start')),
+    ).toEqual([]);
+  });
+});
+
+describe('vector animations', () => {
+  it('plays the home logo: its drawing changes from frame to frame, inside its box', async () => {
+    const { page } = await openRecording();
+    const svg = page.locator('[data-screen="home"] svg').first();
+    await svg.waitFor();
+    expect(await svg.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
+    const first = await svg.innerHTML();
+    await page.waitForFunction(
+      ([element, before]) => (element as Element).innerHTML !== before,
+      [await svg.elementHandle(), first] as const,
+      { timeout: 10_000 },
+    );
+    const [box, parent] = await svg.evaluate((element) => [
+      element.getBoundingClientRect().toJSON(),
+      (element.parentElement as HTMLElement).getBoundingClientRect().toJSON(),
+    ]);
+    expect(box.width).toBeGreaterThan(0);
+    expect(box.width).toBeCloseTo(parent.width, 0);
+    expect(box.height).toBeCloseTo(parent.height, 0);
+  });
+});
