@@ -9,7 +9,7 @@ const TITLE = 'Tessavine';
 const TITLE_COLOR = 0xffff9800;
 const TITLE_FONT_SIZE = 34;
 const TAGLINE = '24 rounds of glowing circuits';
-const PIECE_WIDTH = 48;
+const PIECE_WIDTH = 40;
 /** Lit pieces of a circuit, then a few of the avatars its bulbs can wear. */
 const SHOWCASE = [
   'battery_on',
@@ -42,6 +42,11 @@ export function InterstitialAd({ onClose }: { onClose: () => void }): JSX.Elemen
 
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Escape') onClose();
+    // The close button is the ad's one control: Tab keeps the focus on it.
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      closeButton.current?.focus();
+    }
   };
   return (
     <div
