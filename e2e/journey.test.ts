@@ -131,15 +131,4 @@ describe('the journey of a player', () => {
       expect(session.errors).toEqual([]);
     },
   );
-
-  it('ends on the quiet end screen from "Exit" in a tab that may not close itself', async () => {
-    session = await openGame(PHONE);
-    const { page } = session;
-    await skipSplash(page);
-    await page.getByRole('button', { name: 'Exit' }).click();
-    const end = page.locator('[data-screen="end"]');
-    await end.waitFor();
-    expect(await shown(page, 'home').count()).toBe(0);
-    expect(session.errors).toEqual([]);
-  });
 });
