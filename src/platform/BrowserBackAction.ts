@@ -7,73 +7,84 @@
 
 interface EntryState {
   tessavine: 'base' | 'guard';
-  /** Whether the history holds a page from before the game. */
-  earlier: boolean;
 }
 
-function isEntryState(value: unknown): value is EntryState {
-  return typeof value === 'object' && value !== null && 'tessavine' in value;
+function entryKind(value: unknown): EntryState['tessavine'] | undefined {
+  if (typeof value !== 'object' || value === null || !('tessavine' in value)) return undefined;
+  const kind = (value as EntryState).tessavine;
+  return kind === 'base' || kind === 'guard' ? kind : undefined;
 }
+
+/** How long leaving by history may take before the game counts it as refused (nothing before the game). */
+export const LEAVE_FALLBACK_MS = 500;
 
 export class BrowserBackAction {
-  private readonly earlier: boolean;
   private leaving = false;
+  private fallback: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly onBack: () => void,
+    /** Ends the game where going back in history cannot leave it. */
+    private readonly onCannotLeave: () => void,
     private readonly target: Window = window,
   ) {
     const history = target.history;
-    const current: unknown = history.state;
-    if (isEntryState(current)) {
-      // A reload: the entries are in place already.
-      this.earlier = current.earlier;
-      if (current.tessavine === 'base') this.pushGuard();
-    } else {
-      this.earlier = history.length > 1;
-      history.replaceState(this.state('base'), '');
-      this.pushGuard();
-    }
+    const kind = entryKind(history.state);
+    // After a reload the entries are in place already.
+    if (kind === undefined) history.replaceState({ tessavine: 'base' }, '');
+    if (kind !== 'guard') this.pushGuard();
     target.addEventListener('popstate', this.onPopState);
+    target.addEventListener('pagehide', this.onPageHide);
     target.addEventListener('pageshow', this.onPageShow);
   }
 
-  /** Whether leaving can go back to a page before the game; if not, the caller ends the game its own way. */
-  get canLeaveByHistory(): boolean {
-    return this.earlier;
-  }
-
-  /** Leaves the game by going back past its own entries. */
+  /**
+   * Leaves the game by going back past its own entries. Where there is no
+   * page before the game nothing happens, and the game ends its own way.
+   */
   leave(): void {
     this.leaving = true;
-    const state: unknown = this.target.history.state;
-    const depth = isEntryState(state) && state.tessavine === 'guard' ? 2 : 1;
+    const depth = entryKind(this.target.history.state) === 'guard' ? 2 : 1;
     this.target.history.go(-depth);
+    this.clearFallback();
+    this.fallback = setTimeout(() => {
+      this.fallback = undefined;
+      this.leaving = false;
+      this.onCannotLeave();
+    }, LEAVE_FALLBACK_MS);
   }
 
   dispose(): void {
+    this.clearFallback();
     this.target.removeEventListener('popstate', this.onPopState);
+    this.target.removeEventListener('pagehide', this.onPageHide);
     this.target.removeEventListener('pageshow', this.onPageShow);
   }
 
-  // Brought back from the browser's page cache after leaving: the back action works again.
-  private readonly onPageShow = (event: PageTransitionEvent): void => {
-    if (event.persisted) this.leaving = false;
-  };
-
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.leaving) return;
-    const state: unknown = event.state;
-    if (!isEntryState(state) || state.tessavine !== 'base') return;
+    if (this.leaving || entryKind(event.state) !== 'base') return;
     this.pushGuard();
     this.onBack();
   };
 
-  private pushGuard(): void {
-    this.target.history.pushState(this.state('guard'), '');
+  // The page is going (left, or kept in the browser's page cache): it has been left.
+  private readonly onPageHide = (): void => {
+    this.clearFallback();
+  };
+
+  // Brought back from the page cache after leaving: the back action works again.
+  private readonly onPageShow = (event: PageTransitionEvent): void => {
+    if (!event.persisted) return;
+    this.leaving = false;
+    if (entryKind(this.target.history.state) === 'base') this.pushGuard();
+  };
+
+  private clearFallback(): void {
+    if (this.fallback !== undefined) clearTimeout(this.fallback);
+    this.fallback = undefined;
   }
 
-  private state(kind: EntryState['tessavine']): EntryState {
-    return { tessavine: kind, earlier: this.earlier };
+  private pushGuard(): void {
+    this.target.history.pushState({ tessavine: 'guard' }, '');
   }
 }

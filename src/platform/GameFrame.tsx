@@ -31,17 +31,19 @@ export function GameFrame(): JSX.Element {
   );
 
   function leaveGame(): void {
-    const back = backAction.current;
-    if (back?.canLeaveByHistory) back.leave();
+    if (backAction.current) backAction.current.leave();
     else exitApp(0);
   }
 
   useEffect(() => {
-    const back = new BrowserBackAction(() => {
-      // An open dialog takes the back action first.
-      if (modalLayers.closeTop()) return;
-      stack.handleBackAction();
-    });
+    const back = new BrowserBackAction(
+      () => {
+        // An open dialog takes the back action first.
+        if (modalLayers.closeTop()) return;
+        stack.handleBackAction();
+      },
+      () => exitApp(0),
+    );
     backAction.current = back;
     return () => back.dispose();
   }, [stack]);

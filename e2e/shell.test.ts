@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startStaticServer } from '../scripts/static-server.ts';
+import {
+  gameUrl,
+  openGame,
+  skipSplash,
+  waitForServiceWorker,
+  type GameSession,
+} from './harness.ts';
+
+const PHONE = { width: 360, height: 640 };
+
+let session: GameSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe('start-up', () => {
+  it('shows the splash with its logo and title, then hands over to the only home screen', async () => {
+    session = await openGame(PHONE);
+    const { page } = session;
+    expect(await page.title()).toBe('KORVALLO');
+    expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
+
+    const splash = page.locator('[data-screen="splash"]');
+    await splash.waitFor();
+    await expect(splash.textContent()).resolves.toContain('Tessavine');
+    const logo = splash.locator('img[src*="logo"]');
+    expect(
+      await logo.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width),
+    ).toBeCloseTo(PHONE.width / 4, 0);
+
+    await skipSplash(page);
+    await splash.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-screen]').count()).toBe(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('starts the music at the first tap', async () => {
+    session = await openGame(PHONE);
+    const { page } = session;
+    await page.locator('[data-screen="splash"]').waitFor();
+    await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
+    await page.waitForFunction(() => {
+      const howler = (window as unknown as { Howler?: { _howls: { playing(): boolean }[] } })
+        .Howler;
+      return howler?._howls.some((howl) => howl.playing()) ?? false;
+    });
+  });
+
+  it('serves a manifest that makes the game installable', async () => {
+    session = await openGame(PHONE);
+    const href = await session.page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await session.page.evaluate(async (url) => (await fetch(url!)).json(), href);
+    expect(manifest).toMatchObject({
+      name: 'KORVALLO',
+      short_name: 'Tessavine',
+      display: 'standalone',
+    });
+    const sources = (manifest.icons as { src: string }[]).map((icon) => icon.src);
+    for (const source of sources) {
+      const status = await session.page.evaluate(async (url) => (await fetch(url)).status, source);
+      expect(status, source).toBe(200);
+    }
+  });
+});
+
+describe('the back action', () => {
+  it('leaves the game from the first home screen, back to the page before it', async () => {
+    session = await openGame(PHONE);
+    const { page } = session;
+    const before = new URL('before-the-game', gameUrl()).href;
+    await page.goto(before);
+    await page.goto(gameUrl());
+    await skipSplash(page);
+    await page.goBack();
+    await page.waitForURL(before);
+  });
+
+  it('closes a window the game was opened in when there is no page before the game', async () => {
+    session = await openGame(PHONE);
+    const [popup] = await Promise.all([
+      session.page.waitForEvent('popup'),
+      session.page.evaluate((url) => void window.open(url), gameUrl()),
+    ]);
+    await skipSplash(popup);
+    await Promise.all([popup.waitForEvent('close'), popup.goBack().catch(() => undefined)]);
+  });
+});
+
+describe('ending the game', () => {
+  it('"Exit" in a tab that may not close leaves the quiet end screen, from which a tap starts again', async () => {
+    session = await openGame(PHONE);
+    const { page } = session;
+    await skipSplash(page);
+    await page.getByRole('button', { name: 'Exit' }).click();
+    const end = page.locator('[data-screen="end"]');
+    await end.waitFor();
+    expect(await end.textContent()).toContain('Tap to play again');
+    expect(await page.locator('[data-screen="home"]').count()).toBe(0);
+
+    await end.click();
+    await page.locator('[data-screen="splash"]').waitFor();
+    await skipSplash(page);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  it('starts with the server stopped once the game has been visited', async () => {
+    const server = await startStaticServer('dist');
+    try {
+      session = await openGame({ ...PHONE, url: server.url });
+      const { page } = session;
+      await waitForServiceWorker(page);
+      await skipSplash(page);
+      await server.close();
+
+      await page.reload();
+      await page.locator('[data-screen="splash"]').waitFor();
+      await skipSplash(page);
+      const pictures = await page.evaluate(() =>
+        [...document.images].filter((img) => img.complete).map((img) => img.naturalWidth),
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.every((width) => width > 0)).toBe(true);
+    } finally {
+      await server.close().catch(() => undefined);
+    }
+  });
+});
+
+describe('content security policy', () => {
+  it('allows scripts from the game only and reports no violation while playing a round', async () => {
+    session = await openGame(PHONE);
+    const { page } = session;
+    const violations: string[] = [];
+    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+    // Listen from the first script on: start the game again with the listener in place.
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { reportViolation(text: string): void }).reportViolation(
+          `${event.violatedDirective} ${event.blockedURI}`,
+        ),
+      ),
+    );
+    await page.reload();
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toContain('unsafe-eval');
+
+    await skipSplash(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.locator('[data-round="0"]').click();
+    await page.locator('[data-screen="game"]').waitFor();
+    await page.locator('[data-key][data-kind]').first().waitFor();
+    expect(violations).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+});
