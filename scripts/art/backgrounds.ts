@@ -1,68 +1,97 @@
-// Full-screen portrait backgrounds: the theme colour, deepened so white borders
-// and yellow text read, with sparse soft circuit traces that stay out of the way.
-import { darken, linearGradient, mix, n, seededRandom, svgDocument } from './svg.ts';
+// Full-screen portrait backgrounds: the theme colour, deepened towards the bottom so
+// white borders and yellow text read, with sparse soft circuit traces that stay
+// out of the board's way.
+import { linearGradient, n, seededRandom, svgDocument } from './svg.ts';
 
-export const BACKGROUND_COLORS: Record<string, string> = {
-  blue: '#2334C8',
-  yellow: '#DCB402',
-  pink: '#C83264',
-  green: '#1E9617',
-  purple: '#9617B4',
-  red: '#C81E0A',
-};
-
-/** How far each theme is deepened; yellow needs the most for yellow text to read. */
-const DEEPEN: Record<string, number> = {
-  blue: 0.2,
-  yellow: 0.5,
-  pink: 0.3,
-  green: 0.35,
-  purple: 0.3,
-  red: 0.3,
+/** Top and bottom of each theme's gradient; yellow is taken to deep gold so yellow text still reads. */
+export const BACKGROUND_GRADIENTS: Record<string, [string, string]> = {
+  blue: ['#2A3DD0', '#141C72'],
+  yellow: ['#A87C05', '#5A3800'],
+  pink: ['#BE3062', '#661236'],
+  green: ['#1F8E18', '#0B460A'],
+  purple: ['#8E18AB', '#46095A'],
+  red: ['#BA1D0A', '#5E0C03'],
 };
 
 const WIDTH = 360;
 const HEIGHT = 640;
-const GRID = 40;
-const TRACE_SEED = 20240611;
+const GRID = 20;
+const TRACE_SEED = 7;
+/** One trace per cell of a coarse grid keeps them spread out and sparse. */
+const CELL_COLUMNS = 3;
+const CELL_ROWS = 6;
+const TRACE_OPACITY = 0.07;
 
-/** Circuit traces on a 40-unit grid: straight runs with 45° bends, ending in pads. */
+const DIRECTIONS: [number, number][] = [
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+  [0, -1],
+];
+
+/** One trace: straight runs on the grid joined by 45° chamfers, a ring at the start, a pad at the end. */
+function trace(
+  random: () => number,
+  startX: number,
+  startY: number,
+): { path: string; pads: string } {
+  let x = startX;
+  let y = startY;
+  let heading = Math.floor(random() * 4);
+  const points: [number, number][] = [[x, y]];
+  const runs = 2 + Math.floor(random() * 2);
+  for (let run = 0; run < runs; run += 1) {
+    const [dx, dy] = DIRECTIONS[heading];
+    const length = GRID * (2 + Math.floor(random() * 3));
+    x += dx * length;
+    y += dy * length;
+    points.push([x, y]);
+    if (run === runs - 1) break;
+    // turn a quarter left or right, cutting the corner at 45°
+    const turn = random() < 0.5 ? 1 : 3;
+    const [nx, ny] = DIRECTIONS[(heading + turn) % 4];
+    const chamfer = GRID / 2;
+    points[points.length - 1] = [x - dx * chamfer, y - dy * chamfer];
+    x += nx * chamfer;
+    y += ny * chamfer;
+    points.push([x, y]);
+    heading = (heading + turn) % 4;
+  }
+  const path = 'M' + points.map(([px, py]) => `${n(px)},${n(py)}`).join(' L');
+  const [endX, endY] = points[points.length - 1];
+  const pads =
+    `<circle cx="${startX}" cy="${startY}" r="5" fill="none" stroke-width="2.5"/>` +
+    `<circle cx="${n(endX)}" cy="${n(endY)}" r="4"/>`;
+  return { path: `<path d="${path}"/>`, pads };
+}
+
 function traces(): string {
   const random = seededRandom(TRACE_SEED);
+  const cellWidth = WIDTH / CELL_COLUMNS;
+  const cellHeight = HEIGHT / CELL_ROWS;
   const paths: string[] = [];
   const pads: string[] = [];
-  for (let i = 0; i < 26; i += 1) {
-    let x = Math.floor(random() * (WIDTH / GRID + 1)) * GRID;
-    let y = Math.floor(random() * (HEIGHT / GRID + 1)) * GRID;
-    let d = `M${x},${y}`;
-    pads.push(`<circle cx="${x}" cy="${y}" r="5"/>`);
-    const vertical = random() < 0.5;
-    for (let step = 0; step < 3; step += 1) {
-      const length = GRID * (1 + Math.floor(random() * 2));
-      const sign = random() < 0.5 ? -1 : 1;
-      if ((step % 2 === 0) === vertical) y += length * sign;
-      else x += length * sign;
-      if (step === 1) {
-        // a 45° jog between the straight runs
-        x += GRID / 2;
-        y += GRID / 2;
-      }
-      d += ` L${n(x)},${n(y)}`;
+  for (let row = 0; row < CELL_ROWS; row += 1) {
+    for (let column = 0; column < CELL_COLUMNS; column += 1) {
+      if (random() < 0.3) continue;
+      const x = Math.round((column * cellWidth + random() * cellWidth) / GRID) * GRID;
+      const y = Math.round((row * cellHeight + random() * cellHeight) / GRID) * GRID;
+      const one = trace(random, x, y);
+      paths.push(one.path);
+      pads.push(one.pads);
     }
-    paths.push(`<path d="${d}"/>`);
-    pads.push(`<circle cx="${n(x)}" cy="${n(y)}" r="5"/>`);
   }
   return (
-    `<g fill="none" stroke="#FFFFFF" stroke-opacity="0.07" stroke-width="3" stroke-linejoin="round">${paths.join('')}</g>` +
-    `<g fill="none" stroke="#FFFFFF" stroke-opacity="0.09" stroke-width="2.5">${pads.join('')}</g>`
+    `<g fill="none" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">${paths.join('')}</g>` +
+    `<g fill="#FFFFFF" fill-opacity="${TRACE_OPACITY * 1.4}" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY * 1.4}">${pads.join('')}</g>`
   );
 }
 
 export function backgroundSvg(themeName: string): string {
-  const base = darken(BACKGROUND_COLORS[themeName], DEEPEN[themeName]);
+  const [top, bottom] = BACKGROUND_GRADIENTS[themeName];
   const defs = linearGradient('sky', [
-    { offset: 0, color: mix(base, '#FFFFFF', 0.08) },
-    { offset: 1, color: darken(base, 0.3) },
+    { offset: 0, color: top },
+    { offset: 1, color: bottom },
   ]);
   return svgDocument(
     WIDTH,

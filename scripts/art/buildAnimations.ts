@@ -1,5 +1,5 @@
 // Writes every vector animation as a .flr file (Lottie JSON) into the images folder.
-import { writeFileSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ANIMATION_NAMES } from '../../src/utils/pictureSizes.ts';
 import { handTouchAnimation } from './lottie/handTouchAnimation.ts';
@@ -23,4 +23,12 @@ export async function buildAnimations(outDir: string): Promise<void> {
   console.log(
     `animations: ${ANIMATION_NAMES.length} files, ${(total / 1024).toFixed(1)} KB in all`,
   );
+  console.log(`art: pictures and animations together ${(artBytes(outDir) / 1024).toFixed(1)} KB`);
+}
+
+/** What the pictures and animations in the folder weigh together. */
+export function artBytes(dir: string): number {
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.png') || file.endsWith('.flr'))
+    .reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
 }

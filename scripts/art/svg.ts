@@ -1,4 +1,5 @@
 // Small helpers for writing SVG by hand: documents, gradients, colour maths.
+import { seededNoise } from '../sound/seededRandom.ts';
 
 export function svgDocument(width: number, height: number, body: string, defs = ''): string {
   return (
@@ -109,14 +110,8 @@ export function starPoints(
   return points.join(' ');
 }
 
-/** A small seeded generator (mulberry32) so patterns come out the same on every run. */
+/** A seeded generator of values in [0, 1), so patterns come out the same on every run. */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const noise = seededNoise(seed);
+  return () => (noise() + 1) / 2;
 }

@@ -1,7 +1,7 @@
 // Where every bulb sits on its tile-sized square: the glass (or the character's
 // head) above, the screw base below, over the end piece's socket at the centre.
 import { INK, METAL, METAL_DARK, METAL_LIGHT, OFF_DARK, OFF_LIGHT, OFF_MID } from '../palette.ts';
-import { linearGradient, radialGradient } from '../svg.ts';
+import { linearGradient } from '../svg.ts';
 
 export const BULB_UNITS = 80;
 export const BULB_CX = 40;
@@ -45,17 +45,4 @@ export function screwBase(): string {
     `<rect x="${left}" y="${BASE_TOP}" width="${BASE_WIDTH}" height="${BASE_HEIGHT}" rx="3" fill="url(#screw)" stroke="${INK}" stroke-width="2.5"/>` +
     ridges
   );
-}
-
-/** A warm glow behind a lit bulb, fading to nothing well inside the square. */
-export function glowDefs(cy: number): string {
-  return radialGradient('glow', BULB_CX, cy, 38, [
-    { offset: 0, color: '#FFF3A8', opacity: 0.95 },
-    { offset: 0.45, color: '#FFD23C', opacity: 0.55 },
-    { offset: 1, color: '#FFB000', opacity: 0 },
-  ]);
-}
-
-export function glow(cy: number): string {
-  return `<circle cx="${BULB_CX}" cy="${cy}" r="38" fill="url(#glow)"/>`;
 }

@@ -31,7 +31,7 @@ export const CAKE_COATS: Coat[] = [
 
 /** The icing's lower edge: drips of varying length along the cake's top. */
 function icingPath(): string {
-  const drips = [5, 9, 4.5, 10, 6, 8.5];
+  const drips = [3.5, 6.5, 3, 7, 4, 6];
   const width = (RIGHT - LEFT) / drips.length;
   let d = `M${LEFT},${TOP + 12} V${TOP + 9} Q${LEFT},${TOP} ${LEFT + 9},${TOP} H${RIGHT - 9} Q${RIGHT},${TOP} ${RIGHT},${TOP + 9} V${TOP + 12}`;
   for (let i = drips.length - 1; i >= 0; i -= 1) {
@@ -63,17 +63,16 @@ export const cakeArt: CharacterArt = (coat) => {
   const sleeping = coat.asleep === true;
   const sponge = sleeping ? coat.muzzle : SPONGE;
   const spongeShade = sleeping ? coat.shade : SPONGE_SHADE;
-  const icing = sleeping ? coat.fur : coat.fur;
   return {
     defs: clipPath('cake', [BODY]),
     body:
-      `<path d="M40,7 Q41.5,1.5 47.5,1.5" ${'fill="none"'} stroke="${INK}" stroke-width="4.6" stroke-linecap="round"/>` +
+      `<path d="M40,7 Q41.5,1.5 47.5,1.5" fill="none" stroke="${INK}" stroke-width="4.6" stroke-linecap="round"/>` +
       `<path d="M40,7 Q41.5,1.5 47.5,1.5" fill="none" stroke="${sleeping ? coat.shade : '#5DBB4B'}" stroke-width="2" stroke-linecap="round"/>` +
       outlined([BODY, CHERRY], sponge) +
       `<g clip-path="url(#cake)">` +
       `<rect x="${LEFT}" y="${BOTTOM - 7}" width="${RIGHT - LEFT}" height="7" fill="${spongeShade}"/>` +
       `<rect x="${RIGHT - 7}" y="${TOP}" width="7" height="${BOTTOM - TOP}" fill="${spongeShade}" fill-opacity="0.7"/>` +
-      `<path d="${icingPath()}" fill="${icing}" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="${icingPath()}" fill="${coat.fur}" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>` +
       `<path d="M${LEFT + 4},${TOP + 4} Q${LEFT + 10},${TOP + 2} ${LEFT + 16},${TOP + 2.5}" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="2.4" stroke-linecap="round"/>` +
       (sleeping ? '' : sprinkles(coat.marking ?? '#FFFFFF')) +
       '</g>' +
@@ -83,9 +82,9 @@ export const cakeArt: CharacterArt = (coat) => {
         expression: 'smile',
         mouth: 'cake',
         cx: 40,
-        eyeY: 39.5,
+        eyeY: 41,
         spacing: 9,
-        mouthY: 44.5,
+        mouthY: 46,
         asleep: sleeping,
         featureColor: coat.featureColor,
       }),

@@ -1,6 +1,7 @@
-// Wraps a character into a bulb picture: glow when lit, screw base, the head on top.
+// Wraps a character into a bulb picture: the screw base with the head on top.
+// The still picture has no glow of its own: the lit animation brings it.
 import { svgDocument } from '../svg.ts';
-import { BULB_UNITS, baseDefs, glow, glowDefs, screwBase } from './bulbLayout.ts';
+import { BULB_UNITS, baseDefs, screwBase } from './bulbLayout.ts';
 import { Coat } from './coat.ts';
 
 export interface CharacterDrawing {
@@ -10,13 +11,9 @@ export interface CharacterDrawing {
 
 export type CharacterArt = (coat: Coat) => CharacterDrawing;
 
-/** Vertical centre of the glow behind a lit character. */
-const GLOW_CY = 30;
-
 export function characterSvg(art: CharacterArt, coat: Coat): string {
-  const lit = !coat.asleep;
   const drawing = art(coat);
-  const defs = baseDefs(lit ? 'on' : 'off') + (lit ? glowDefs(GLOW_CY) : '') + drawing.defs;
-  const body = (lit ? glow(GLOW_CY) : '') + screwBase() + drawing.body;
+  const defs = baseDefs(coat.asleep ? 'off' : 'on') + drawing.defs;
+  const body = screwBase() + drawing.body;
   return svgDocument(BULB_UNITS, BULB_UNITS, body, defs);
 }

@@ -16,10 +16,10 @@ export interface Coat {
 }
 
 export const SLEEPING_COAT: Coat = {
-  fur: OFF_LIGHT,
-  shade: OFF_MID,
-  inner: OFF_MID,
-  muzzle: '#CDD3E2',
-  featureColor: OFF_DARK,
+  fur: OFF_MID,
+  shade: OFF_DARK,
+  inner: '#7A829B',
+  muzzle: OFF_LIGHT,
+  featureColor: '#3F4660',
   asleep: true,
 };

@@ -73,7 +73,8 @@ function tongueOut(cx: number, y: number, color: string): string {
 function mouth(o: FaceOptions, color: string): string {
   const { cx, mouthY: y } = o;
   if (o.expression === 'tongue') return tongueOut(cx, y, color);
-  if (o.expression === 'smile') return openSmile(cx, y, o.mouth === 'rabbit' ? 5.5 : 6, 4.2);
+  if (o.expression === 'smile')
+    return openSmile(cx, y, o.mouth === 'rabbit' ? 7 : 6, o.mouth === 'rabbit' ? 5 : 4.2);
   switch (o.mouth) {
     case 'cat':
       return line(

@@ -1,10 +1,9 @@
 // The plain bulb ("light"): a classic round bulb with a coiled filament.
 import { INK, OFF_DARK, OFF_LIGHT, WIRE_LIT_CORE } from '../palette.ts';
 import { radialGradient, svgDocument } from '../svg.ts';
-import { BULB_UNITS, BulbState, baseDefs, glow, glowDefs, screwBase } from './bulbLayout.ts';
+import { BULB_UNITS, BulbState, baseDefs, screwBase } from './bulbLayout.ts';
 
 const GLASS = 'M31,53 C31,46 17,41 17,29 A23,23 0 1 1 63,29 C63,41 49,46 49,53 Z';
-const GLASS_CY = 29;
 const FILAMENT_SUPPORTS = 'M35,52 L34,37 M45,52 L46,37';
 const FILAMENT_COIL = 'M34,37 q1.5,-5 3,0 q1.5,5 3,0 q1.5,-5 3,0 q1.5,5 3,0';
 
@@ -12,7 +11,6 @@ export function lightBulbSvg(state: BulbState): string {
   const lit = state === 'on';
   const defs =
     baseDefs(state) +
-    glowDefs(GLASS_CY) +
     radialGradient(
       'glass',
       34,
@@ -33,7 +31,6 @@ export function lightBulbSvg(state: BulbState): string {
     );
   const filament = lit ? '#FF8A00' : OFF_DARK;
   const body =
-    (lit ? glow(GLASS_CY) : '') +
     screwBase() +
     `<path d="${GLASS}" fill="url(#glass)" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
     `<path d="${FILAMENT_SUPPORTS}" fill="none" stroke="${lit ? '#E08A1E' : OFF_DARK}" stroke-width="1.8" stroke-linecap="round"/>` +

@@ -33,11 +33,16 @@ export const RABBIT_COATS: Coat[] = [
 
 function markings(coat: Coat): string {
   if (!coat.marking) return '';
-  return `<path d="M40,18 C36,24 35,30 36,36 H44 C45,30 44,24 40,18 Z" ${fill(coat.marking)}/>`;
+  return `<path d="M40,19 C43.5,19 44.5,27 44.5,37 H35.5 C35.5,27 36.5,19 40,19 Z" ${fill(coat.marking)}/>`;
 }
 
 function teeth(y: number): string {
   return `<path d="M37.6,${y} H42.4 V${y + 4.2} Q42.4,${y + 5.2} 41.4,${y + 5.2} H38.6 Q37.6,${y + 5.2} 37.6,${y + 4.2} Z M40,${y} V${y + 5}" fill="#FFFFFF" stroke="${INK}" stroke-width="1.3" stroke-linejoin="round"/>`;
+}
+
+/** Two small front teeth along the top of the open smile. */
+function smileTeeth(y: number): string {
+  return `<path d="M37.4,${y + 0.9} H42.6 V${y + 3.4} Q42.6,${y + 4} 42,${y + 4} H38 Q37.4,${y + 4} 37.4,${y + 3.4} Z M40,${y + 1} V${y + 3.8}" fill="#FFFFFF" stroke="${INK}" stroke-width="1.1" stroke-linejoin="round"/>`;
 }
 
 export function rabbitArt(expression: Expression): CharacterArt {
@@ -62,9 +67,7 @@ export function rabbitArt(expression: Expression): CharacterArt {
         featureColor: coat.eyeRim ? INK : coat.featureColor,
         eyeRim: coat.eyeRim,
       }) +
-      (expression === 'smile'
-        ? teeth(mouthY + 0.3).replace(/V[\d.]+ Q/, 'V' + (mouthY + 3) + ' Q')
-        : '') +
+      (expression === 'smile' ? smileTeeth(mouthY) : '') +
       `<ellipse cx="40" cy="40" rx="2.6" ry="1.9" fill="${coat.asleep ? coat.shade : '#FF8FA8'}" stroke="${INK}" stroke-width="1.3"/>`,
   });
 }

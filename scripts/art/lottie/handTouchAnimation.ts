@@ -18,10 +18,12 @@ import {
 const UNITS = 80;
 const FRAME_RATE = 30;
 const FRAMES = 30;
-/** Where the fingertip touches: just above and left of the tile centre. */
-const TOUCH = [38, 37];
+/** Where the fingertip touches: above and left of the tile centre, so the whole hand shows. */
+const TOUCH = [34, 29];
 /** The hover offset of the hand before and after the press. */
-const HOVER = [7, 8];
+const HOVER = [6, 7];
+/** The glove is drawn larger than it is shown. */
+const GLOVE_SCALE = 82;
 const GLOVE = '#FFFFFF';
 const GLOVE_SHADE = '#DCE1F0';
 const CUFF = '#4FC3F7';
@@ -72,7 +74,9 @@ export function handTouchAnimation(): LottieDocument {
     [0, [30, 30, 100]],
     [12, [30, 30, 100]],
     [26, [150, 150, 100]],
-    [FRAMES, [150, 150, 100]],
+    // back to its start size while it is invisible, so the loop has no seam
+    [28, [30, 30, 100]],
+    [FRAMES, [30, 30, 100]],
   ]);
   const ringOpacity = keys([
     [0, 0],
@@ -85,7 +89,7 @@ export function handTouchAnimation(): LottieDocument {
     {
       name: 'hand',
       ks: transform({ p: position, s: scale, r: fixed(-22) }),
-      shapes: glove(),
+      shapes: [group('glove', glove(), { s: fixed([GLOVE_SCALE, GLOVE_SCALE]) })],
     },
     {
       name: 'ring',

@@ -20,18 +20,30 @@ const FRAMES = 60;
 function current(width: number, hex: string, opacity: number) {
   return group(`current ${hex}`, [
     polyline(LOGO_TRACE, false),
-    // the bright run enters at one support and leaves at the other: empty at both ends of the loop
+    // the bright run enters at one support and leaves at the other; once it is gone
+    // both ends drop back to the start together, so nothing shows at the seam
     trim(
-      keys([
-        [0, 0],
-        [14, 0],
-        [FRAMES, 100],
-      ]),
-      keys([
-        [0, 0],
-        [46, 100],
-        [FRAMES, 100],
-      ]),
+      keys(
+        [
+          [0, 0],
+          [12, 0],
+          [56, 100],
+          [57, 100],
+          [58, 0],
+          [FRAMES, 0],
+        ],
+        'linear',
+      ),
+      keys(
+        [
+          [0, 0],
+          [44, 100],
+          [57, 100],
+          [58, 0],
+          [FRAMES, 0],
+        ],
+        'linear',
+      ),
     ),
     strokeWith(hex, width, fixed(opacity)),
   ]);

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  ANIMATION_NAMES,
+  AVATAR_FAMILIES,
+  TILE_STEMS,
+  THEME_COLOR_NAMES,
+  pictureSizes,
+} from '../../src/utils/pictureSizes.ts';
+import { APP_ICONS } from './appIcons.ts';
+import { artBytes } from './buildAnimations.ts';
+import { DENSITIES, densityFile } from './buildPictures.ts';
+import { IMAGES_DIR, pngHeader, readPicture } from './builtAssets.ts';
+import { pictureSvg } from './pictureSvg.ts';
+import { svgToPng } from './rasterise.ts';
+
+const MAX_PICTURE_BYTES = 60 * 1024;
+const MAX_ART_BYTES = 1.6 * 1024 * 1024;
+
+/** Every name the naming rules yield, written out from the rules themselves. */
+const NAMES_BY_RULE = [
+  ...THEME_COLOR_NAMES.map((color) => `bg_${color}`),
+  ...TILE_STEMS.flatMap((stem) => [`${stem}_on`, `${stem}_off`]),
+  ...['light', ...AVATAR_FAMILIES].map((type) => `${type}_off`),
+  'light_on',
+  ...AVATAR_FAMILIES.flatMap((family) =>
+    [0, 1, 2, 3, 4].map((variant) => `${family}_${variant}_on`),
+  ),
+  ...['green', 'yellow', 'red'].map((color) => `button_${color}`),
+  'ranking0',
+  'ranking1',
+  'home_icon',
+  'theme',
+  'timer',
+  'flag',
+  'logo',
+  'clocl_block',
+  'star',
+  'exit',
+];
+
+const files = NAMES_BY_RULE.flatMap((name) => DENSITIES.map((density) => ({ name, density })));
+
+describe('packaged pictures', () => {
+  it('the size table covers exactly the names the rules yield', () => {
+    expect(Object.keys(pictureSizes).sort()).toEqual([...NAMES_BY_RULE].sort());
+  });
+
+  it.each(files)(
+    '$name at $density x is a PNG of the table size, within the size budget',
+    ({ name, density }) => {
+      const bytes = readFileSync(join(IMAGES_DIR, densityFile(name, density)));
+      expect(pngHeader(bytes)).toEqual({
+        width: pictureSizes[name].width * density,
+        height: pictureSizes[name].height * density,
+      });
+      expect(bytes.length).toBeLessThanOrEqual(MAX_PICTURE_BYTES);
+    },
+  );
+
+  it.each(APP_ICONS)('the app icon $file is a $size px square PNG', ({ file, size }) => {
+    expect(pngHeader(readFileSync(join('public/icons', file)))).toEqual({
+      width: size,
+      height: size,
+    });
+  });
+
+  it('pictures and animations together stay within the art budget', () => {
+    expect(artBytes(IMAGES_DIR)).toBeLessThanOrEqual(MAX_ART_BYTES);
+  });
+
+  it.each(['kitty_tongue_4_on', 'bg_red', 'arc_on'])(
+    '%s comes out byte for byte the same on every run',
+    (name) => {
+      const width = pictureSizes[name].width * 2;
+      expect(svgToPng(pictureSvg(name), width).equals(svgToPng(pictureSvg(name), width))).toBe(
+        true,
+      );
+    },
+  );
+});
+
+describe('bulb pictures', () => {
+  const bulbs = [
+    'light_on',
+    'light_off',
+    ...AVATAR_FAMILIES.map((f) => `${f}_off`),
+    ...ANIMATION_NAMES.slice(3),
+  ];
+
+  it.each(bulbs)('%s stands on a transparent square, its base over the tile centre', (name) => {
+    const picture = readPicture(densityFile(name, 3));
+    const side = picture.width;
+    for (const [x, y] of [
+      [1, side - 2],
+      [side - 2, side - 2],
+    ]) {
+      expect(picture.at(x, y)[3]).toBe(0);
+    }
+    // the screw base sits on the centre line, below the head
+    expect(picture.at(side / 2, side * 0.72)[3]).toBe(255);
+  });
+});
