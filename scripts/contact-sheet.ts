@@ -97,6 +97,18 @@ function smallSizes(): string {
   return `<div class="row">${icons}</div><div class="row">${avatars}</div>`;
 }
 
+/** Round select tiles as that screen lays them out: the lock at its own size under the number. */
+function roundTiles(): string {
+  const lock = pictureSizes.clocl_block;
+  const tile = (round: number, open: boolean) =>
+    `<div class="round ${open ? 'open' : 'locked'}">` +
+    (open
+      ? ''
+      : `<img style="width:${lock.width}px;height:${lock.height}px;opacity:0.3" src="${IMAGES}clocl_block@2x.png">`) +
+    `<span style="${open ? '' : 'padding-top:25px'}">${round}</span></div>`;
+  return `<div class="row">${[1, 2, 3].map((r) => tile(r, true)).join('')}${[4, 5, 6].map((r) => tile(r, false)).join('')}</div>`;
+}
+
 function animationFrames(): string {
   return ANIMATION_NAMES.map((name) => {
     const frames = name === 'hand_touch' ? [0, 9, 13, 21] : [0, 15, 30, 45];
@@ -127,10 +139,15 @@ function page(): string {
     .anim { position: relative; background: #2A3263; }
     .anim .under { position: absolute; inset: 0; width: 100%; height: 100%; }
     .lottie { position: absolute; inset: 0; }
+    .round { position: relative; width: 81px; height: 81px; border-radius: 15px; display: grid; place-items: center; font: 20px sans-serif; }
+    .round > * { grid-area: 1 / 1; }
+    .round.open { background: linear-gradient(to bottom left, #00BCD4, #65E12C); color: #FFF; }
+    .round.locked { background: #9E9E9E; color: rgba(0,0,0,0.54); }
     .black30 { display: inline-block; width: 30px; background: #000; line-height: 0; }
   </style></head><body>
   <h2>Board</h2><div class="boards">${board('blue', 'kitty_smile_0_on', 'rabbit_normal')}${board('yellow', 'pig_2_on', 'cake')}${board('purple', 'rabbit_smile_4_on', 'kitty_tongue')}</div>
   <h2>Small sizes (icons at 20 and 40, avatars in a 30 box)</h2>${smallSizes()}
+  <h2>Round tiles</h2>${roundTiles()}
   <h2>Pictures</h2><div class="gallery">${pictureGallery()}</div>
   <h2>Animations</h2><div class="gallery">${animationFrames()}</div>
   <script src="/node_modules/lottie-web/build/player/lottie_light.js"></script>

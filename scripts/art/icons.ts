@@ -57,14 +57,21 @@ const flag = {
     `<circle cx="11.7" cy="5.5" r="3.6" fill="#FFD23C" ${OUTLINE}/>`,
 };
 
+/**
+ * The padlock sits in the upper part of its square: the round tile centres the
+ * picture and sets the round's number below the middle, so the two do not collide.
+ */
+const LOCK_PLACEMENT = 'translate(7.5,0.5) scale(0.69)';
 const lock = {
   defs: vertical('brass', '#FFE07A', '#F2A93B'),
   body:
+    `<g transform="${LOCK_PLACEMENT}">` +
     `<path d="M14,22 V15 A10,10 0 0 1 34,15 V22" fill="none" stroke="${INK}" stroke-width="9" stroke-linecap="round"/>` +
     `<path d="M14,22 V15 A10,10 0 0 1 34,15 V22" fill="none" stroke="#C9CFE6" stroke-width="4" stroke-linecap="round"/>` +
     `<rect x="8" y="20" width="32" height="24" rx="6" fill="url(#brass)" ${OUTLINE}/>` +
     `<rect x="11" y="23" width="26" height="4" rx="2" ${SHINE}/>` +
-    `<circle cx="24" cy="31" r="3.6" fill="${INK}"/><path d="M24,33 V38" stroke="${INK}" stroke-width="3.4" stroke-linecap="round"/>`,
+    `<circle cx="24" cy="31" r="3.6" fill="${INK}"/><path d="M24,33 V38" stroke="${INK}" stroke-width="3.4" stroke-linecap="round"/>` +
+    '</g>',
 };
 
 const star = {

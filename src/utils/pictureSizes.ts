@@ -23,7 +23,15 @@ export const AVATAR_FAMILIES = [
   'rabbit_normal',
   'rabbit_smile',
 ] as const;
-export const FIXED_ICONS = ['home_icon', 'theme', 'timer', 'flag', 'clocl_block', 'star', 'exit'] as const;
+export const FIXED_ICONS = [
+  'home_icon',
+  'theme',
+  'timer',
+  'flag',
+  'clocl_block',
+  'star',
+  'exit',
+] as const;
 
 function buildPictureSizes(): Record<string, PictureSize> {
   const sizes: Record<string, PictureSize> = {};
@@ -38,10 +46,13 @@ function buildPictureSizes(): Record<string, PictureSize> {
     sizes[`${family}_off`] = TILE;
     for (let variant = 0; variant < 5; variant += 1) sizes[`${family}_${variant}_on`] = TILE;
   }
-  for (const color of ['green', 'yellow', 'red']) sizes[`button_${color}`] = { width: 180, height: 60 };
+  for (const color of ['green', 'yellow', 'red'])
+    sizes[`button_${color}`] = { width: 180, height: 60 };
   sizes.ranking0 = { width: 64, height: 64 };
   sizes.ranking1 = { width: 64, height: 64 };
   for (const icon of FIXED_ICONS) sizes[icon] = ICON;
+  // shown at its own size on a round select tile, above the round's number
+  sizes.clocl_block = { width: 40, height: 40 };
   sizes.logo = { width: 120, height: 120 };
   return sizes;
 }
@@ -53,7 +64,9 @@ export const ANIMATION_NAMES: readonly string[] = [
   'logo',
   'hand_touch',
   'light_on',
-  ...AVATAR_FAMILIES.flatMap((family) => [0, 1, 2, 3, 4].map((variant) => `${family}_${variant}_on`)),
+  ...AVATAR_FAMILIES.flatMap((family) =>
+    [0, 1, 2, 3, 4].map((variant) => `${family}_${variant}_on`),
+  ),
 ];
 
 export const SOUND_NAMES = ['music', 'click_cell', 'btnclick', 'connected', 'win'] as const;

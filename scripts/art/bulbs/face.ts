@@ -5,8 +5,14 @@ import { n } from '../svg.ts';
 export type Expression = 'normal' | 'smile' | 'tongue';
 export type MouthStyle = 'cat' | 'rabbit' | 'pig' | 'cake';
 
-export const TONGUE = '#FF7A95';
-const MOUTH_INSIDE = '#7A2A3E';
+interface MouthColors {
+  inside: string;
+  tongue: string;
+  tongueLine: string;
+}
+const AWAKE_MOUTH: MouthColors = { inside: '#7A2A3E', tongue: '#FF7A95', tongueLine: '#D94F6E' };
+/** The unlit silhouette keeps the expression but not its warm colours. */
+const ASLEEP_MOUTH: MouthColors = { inside: '#4E5570', tongue: '#A9B0C4', tongueLine: '#7A829B' };
 const BLUSH = '#FF6F91';
 
 export interface FaceOptions {
@@ -54,27 +60,34 @@ function line(d: string, color: string, width = 2.2): string {
   return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
-function openSmile(cx: number, y: number, width: number, depth: number): string {
+function openSmile(
+  cx: number,
+  y: number,
+  width: number,
+  depth: number,
+  colors: MouthColors,
+): string {
   const d = `M${n(cx - width)},${n(y)} Q${n(cx)},${n(y + depth * 1.9)} ${n(cx + width)},${n(y)} Z`;
   return (
-    `<path d="${d}" fill="${MOUTH_INSIDE}" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>` +
-    `<ellipse cx="${n(cx)}" cy="${n(y + depth * 0.72)}" rx="${n(width * 0.45)}" ry="${n(depth * 0.3)}" fill="${TONGUE}"/>`
+    `<path d="${d}" fill="${colors.inside}" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>` +
+    `<ellipse cx="${n(cx)}" cy="${n(y + depth * 0.72)}" rx="${n(width * 0.45)}" ry="${n(depth * 0.3)}" fill="${colors.tongue}"/>`
   );
 }
 
-function tongueOut(cx: number, y: number, color: string): string {
+function tongueOut(cx: number, y: number, color: string, colors: MouthColors): string {
   return (
-    `<path d="M${n(cx - 3.6)},${n(y + 1)} V${n(y + 5)} A3.6,3.6 0 0 0 ${n(cx + 3.6)},${n(y + 5)} V${n(y + 1)} Z" fill="${TONGUE}" stroke="${INK}" stroke-width="1.8" stroke-linejoin="round"/>` +
-    line(`M${n(cx)},${n(y + 2)} V${n(y + 5)}`, '#D94F6E', 1.4) +
+    `<path d="M${n(cx - 3.6)},${n(y + 1)} V${n(y + 5)} A3.6,3.6 0 0 0 ${n(cx + 3.6)},${n(y + 5)} V${n(y + 1)} Z" fill="${colors.tongue}" stroke="${INK}" stroke-width="1.8" stroke-linejoin="round"/>` +
+    line(`M${n(cx)},${n(y + 2)} V${n(y + 5)}`, colors.tongueLine, 1.4) +
     line(`M${n(cx - 6)},${n(y - 0.5)} Q${n(cx)},${n(y + 3)} ${n(cx + 6)},${n(y - 0.5)}`, color)
   );
 }
 
 function mouth(o: FaceOptions, color: string): string {
   const { cx, mouthY: y } = o;
-  if (o.expression === 'tongue') return tongueOut(cx, y, color);
+  const colors = o.asleep ? ASLEEP_MOUTH : AWAKE_MOUTH;
+  if (o.expression === 'tongue') return tongueOut(cx, y, color, colors);
   if (o.expression === 'smile')
-    return openSmile(cx, y, o.mouth === 'rabbit' ? 7 : 6, o.mouth === 'rabbit' ? 5 : 4.2);
+    return openSmile(cx, y, o.mouth === 'rabbit' ? 7 : 6, o.mouth === 'rabbit' ? 5 : 4.2, colors);
   switch (o.mouth) {
     case 'cat':
       return line(

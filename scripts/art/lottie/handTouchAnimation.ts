@@ -18,12 +18,12 @@ import {
 const UNITS = 80;
 const FRAME_RATE = 30;
 const FRAMES = 30;
-/** Where the fingertip touches: above and left of the tile centre, so the whole hand shows. */
-const TOUCH = [34, 29];
+/** Where the fingertip touches: just above and left of the tile centre; the cuff may leave the tile. */
+const TOUCH = [37, 30];
 /** The hover offset of the hand before and after the press. */
 const HOVER = [6, 7];
-/** The glove is drawn larger than it is shown. */
-const GLOVE_SCALE = 82;
+/** The glove's size, in per cent of the units it is drawn in. */
+const GLOVE_SCALE = 96;
 const GLOVE = '#FFFFFF';
 const GLOVE_SHADE = '#DCE1F0';
 const CUFF = '#4FC3F7';
