@@ -86,8 +86,7 @@ function mouth(o: FaceOptions, color: string): string {
   const { cx, mouthY: y } = o;
   const colors = o.asleep ? ASLEEP_MOUTH : AWAKE_MOUTH;
   if (o.expression === 'tongue') return tongueOut(cx, y, color, colors);
-  if (o.expression === 'smile')
-    return openSmile(cx, y, o.mouth === 'rabbit' ? 7 : 6, o.mouth === 'rabbit' ? 5 : 4.2, colors);
+  if (o.expression === 'smile') return openSmile(cx, y, 7, 5, colors);
   switch (o.mouth) {
     case 'cat':
       return line(
