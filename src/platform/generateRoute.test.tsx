@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { generateRoute } from './generateRoute.tsx';
+import { Game } from '../screens/Game.tsx';
+import { Home } from '../screens/Home.tsx';
+import { Ranking } from '../screens/Ranking.tsx';
+import { Rounds } from '../screens/Rounds.tsx';
+
+// The route table is about which screen a name opens, not about the screens themselves.
+vi.mock('../screens/Home.tsx', () => ({ Home: () => null }));
+vi.mock('../screens/Game.tsx', () => ({ Game: () => null }));
+vi.mock('../screens/Rounds.tsx', () => ({ Rounds: () => null }));
+vi.mock('../screens/Ranking.tsx', () => ({ Ranking: () => null }));
+
+describe('generateRoute', () => {
+  it.each([
+    ['/home', Home],
+    ['/game', Game],
+    ['/rounds', Rounds],
+    ['/ranking', Ranking],
+  ])('opens %s on a route of that name', (name, screen) => {
+    const route = generateRoute({ name });
+    expect(route.page.type).toBe(screen);
+    expect(route.name).toBe(name);
+  });
+
+  it.each([['/Home'], ['/home/'], [''], ['home'], ['/HOME'], [' /home'], [undefined]])(
+    'opens the play screen, on a route without a name, for %j',
+    (name) => {
+      const route = generateRoute({ name, arguments: 7 });
+      expect(route.page.type).toBe(Game);
+      expect(route.name).toBeUndefined();
+      expect(route.settings.arguments).toBe(7);
+    },
+  );
+
+  it('makes a new route with a new screen for every navigation', () => {
+    const first = generateRoute({ name: '/game' });
+    const second = generateRoute({ name: '/game' });
+    expect(second).not.toBe(first);
+    expect(second.page).not.toBe(first.page);
+    expect(second.controller).not.toBe(first.controller);
+    expect(first.controller.value).toBe(0);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Ads } from '../helpers/Ads.ts';
+import { GameProvider } from '../model_view/GameProvider.ts';
+import { registerGameProvider } from '../platform/GameProviderRegistry.ts';
+import { ScreenContext, type ScreenScope } from '../platform/Navigator.ts';
+import type { PreferenceStore } from '../platform/PreferenceStore.ts';
+import { Utils } from '../utils/Utils.ts';
+import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
+import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen.tsx';
+
+let calls: string[];
+let replace: Mock<(name: string) => void>;
+
+function splashIn(scope: ScreenScope) {
+  return (
+    <ScreenContext.Provider value={scope}>
+      <SplashScreen />
+    </ScreenContext.Provider>
+  );
+}
+
+function showSplash() {
+  replace = vi.fn((name: string) => void calls.push(`replace ${name}`));
+  const scope: ScreenScope = {
+    navigator: { replace, push: vi.fn(), popAndPush: vi.fn(), pop: vi.fn() },
+    setBackActionHandler: vi.fn(),
+  };
+  const view = render(splashIn(scope));
+  return { ...view, layOutAgain: () => view.rerender(splashIn(scope)) };
+}
+
+beforeEach(() => {
+  useFakeClock();
+  calls = [];
+  setWindowSize(400, 800);
+  vi.spyOn(Ads, 'loadInterstitialAd').mockImplementation(
+    () => void calls.push('Ads.loadInterstitialAd'),
+  );
+  vi.spyOn(Ads, 'initialize').mockImplementation(() => void calls.push('Ads.initialize'));
+  vi.spyOn(Utils, 'openBackgroundSound').mockImplementation(
+    () => void calls.push('Utils.openBackgroundSound'),
+  );
+  // Saved values that never arrive: the hand-over must not wait for them.
+  const neverLoaded = () => new Promise<PreferenceStore>(() => undefined);
+  registerGameProvider(() => {
+    calls.push('GameProvider created');
+    const provider = new GameProvider({ preferences: neverLoaded });
+    const init = provider.init.bind(provider);
+    vi.spyOn(provider, 'init').mockImplementation(() => {
+      calls.push('GameProvider.init');
+      init();
+    });
+    return provider;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('starts up in order: ad request, music, state holder, its init, then the 2 s timer', () => {
+    showSplash();
+    expect(calls).toEqual([
+      'Ads.loadInterstitialAd',
+      'Utils.openBackgroundSound',
+      'GameProvider created',
+      'GameProvider.init',
+      'Ads.initialize',
+      'Ads.loadInterstitialAd',
+    ]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('replaces itself with the home route 2 s after it was inserted, once, without the saved values', () => {
+    showSplash();
+    advance(SPLASH_DURATION_MS - 1);
+    expect(replace).not.toHaveBeenCalled();
+    advance(1);
+    expect(replace).toHaveBeenCalledExactlyOnceWith('/home');
+    advance(10 * SPLASH_DURATION_MS);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs its start-up once however often it is laid out again', () => {
+    const view = showSplash();
+    calls = [];
+    view.layOutAgain();
+    expect(calls).toEqual([]);
+  });
+
+  it('stores the screen size, shows the logo at a quarter of the width and the shimmering title', () => {
+    const view = showSplash();
+    expect(Utils.deviceSize).toEqual({ width: 400, height: 800 });
+    const root = view.container.querySelector('[data-screen="splash"]')!;
+    const logo = root.querySelector<HTMLImageElement>('img[src*="logo"]')!;
+    expect(logo.style.width).toBe('100px');
+    const title = root.querySelector('.shimmer-text')!;
+    expect(title.textContent).toBe('Tessavine');
+    expect((title as HTMLElement).style.fontSize).toBe('10px');
+    const background = root.querySelector<HTMLImageElement>('img[src*="bg_blue"]');
+    expect(background).not.toBeNull();
+  });
+
+  it('keeps the size it measured when the window changes later', () => {
+    showSplash();
+    setWindowSize(800, 400);
+    expect(Utils.deviceSize).toEqual({ width: 400, height: 800 });
+  });
+
+  it('hands over to nothing once it has gone away before its timer', () => {
+    const view = showSplash();
+    act(() => view.unmount());
+    advance(SPLASH_DURATION_MS);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Modal } from './Modal.tsx';
+import { ModalHost } from './ModalHost.tsx';
+import { MODAL_FADE_MS, modalLayers } from './ModalLayerStack.ts';
+import { advance, useFakeClock } from '../testing/boardClock.ts';
+
+beforeEach(() => {
+  useFakeClock();
+});
+
+afterEach(() => {
+  act(() => {
+    while (modalLayers.closeTop());
+    vi.advanceTimersByTime(MODAL_FADE_MS * 2);
+  });
+  cleanup();
+  vi.useRealTimers();
+});
+
+function fadeFully(): void {
+  advance(MODAL_FADE_MS + 50);
+}
+
+function picker(onCell = vi.fn()) {
+  return (
+    <div data-testid="picker">
+      <p data-testid="blank">dark area</p>
+      <button type="button" onClick={onCell}>
+        <img alt="cake" />
+      </button>
+    </div>
+  );
+}
+
+/** Half way through a fade, to within a display frame either side. */
+function expectHalfFaded(layer: HTMLElement): void {
+  const opacity = Number(layer.style.opacity);
+  expect(opacity).toBeGreaterThan(0.3);
+  expect(opacity).toBeLessThan(0.7);
+}
+
+/** Opens a layer and reports whether its promise has completed. */
+function open(show: () => Promise<void>) {
+  const state = { closed: false };
+  act(() => {
+    void show().then(() => {
+      state.closed = true;
+    });
+  });
+  return state;
+}
+
+async function settled(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('Modal', () => {
+  it.each([
+    ['the barrier', () => screen.getByRole('button', { name: 'Dismiss' })],
+    ['the content where no control takes the tap', () => screen.getByTestId('blank')],
+    ['the picture inside the content, outside its controls', () => screen.getByTestId('picker')],
+  ])('a game dialog closes on a tap on %s', async (_label, target) => {
+    render(<ModalHost />);
+    const state = open(() => Modal.showGameDialog(picker()));
+    fadeFully();
+    fireEvent.click(target());
+    await settled();
+    expect(state.closed).toBe(true);
+    fadeFully();
+    expect(screen.queryByTestId('picker')).toBeNull();
+  });
+
+  it('a tap that a control inside the content takes does not close the layer by itself', async () => {
+    render(<ModalHost />);
+    const onCell = vi.fn();
+    const state = open(() => Modal.showGameDialog(picker(onCell)));
+    fadeFully();
+    fireEvent.click(screen.getByAltText('cake'));
+    await settled();
+    expect(onCell).toHaveBeenCalledTimes(1);
+    expect(state.closed).toBe(false);
+    // The control closes the layer itself, as the avatar picker does after a choice.
+    act(() => void Modal.close());
+    await settled();
+    expect(state.closed).toBe(true);
+  });
+
+  it('a plain dialog ignores taps on its content and closes on the barrier', async () => {
+    render(<ModalHost />);
+    const state = open(() => Modal.showDialog(() => picker()));
+    fadeFully();
+    fireEvent.click(screen.getByTestId('blank'));
+    await settled();
+    expect(state.closed).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await settled();
+    expect(state.closed).toBe(true);
+  });
+
+  it('fades in and out linearly, taking no touches while it fades out', () => {
+    const view = render(<ModalHost />);
+    open(() => Modal.showGameDialog(picker()));
+    const layer = view.container.querySelector<HTMLElement>('.modal-layer')!;
+    advance(MODAL_FADE_MS / 2);
+    expectHalfFaded(layer);
+    fadeFully();
+    expect(layer.style.opacity).toBe('1');
+    act(() => void Modal.close());
+    expect(layer.classList.contains('modal-layer--closing')).toBe(true);
+    advance(MODAL_FADE_MS / 2);
+    expectHalfFaded(layer);
+    fadeFully();
+    expect(view.container.querySelector('.modal-layer')).toBeNull();
+  });
+
+  it('closes the topmost layer first, and reports when none is left', async () => {
+    render(<ModalHost />);
+    const lower = open(() => Modal.showDialog(() => <p>lower</p>));
+    const upper = open(() => Modal.showDialog(() => <p>upper</p>));
+    let closed = false;
+    act(() => void (closed = Modal.close()));
+    await settled();
+    expect(closed).toBe(true);
+    expect([lower.closed, upper.closed]).toEqual([false, true]);
+    act(() => void Modal.close());
+    act(() => void (closed = Modal.close()));
+    await settled();
+    expect(closed).toBe(false);
+    expect(lower.closed).toBe(true);
+    expect(modalLayers.isOpen).toBe(false);
+  });
+
+  it('puts its content inside the safe area, over a barrier labelled "Dismiss"', () => {
+    const view = render(<ModalHost />);
+    open(() => Modal.showGameDialog(picker()));
+    const safeArea = view.container.querySelector('.modal-safe-area')!;
+    expect(safeArea.contains(screen.getByTestId('picker'))).toBe(true);
+    const barrier = screen.getByRole('button', { name: 'Dismiss' });
+    expect(barrier.contains(safeArea)).toBe(false);
+    expect(screen.getByRole('dialog').getAttribute('aria-modal')).toBe('true');
+  });
+});
