@@ -7,7 +7,7 @@ import { LEAVE_FALLBACK_MS } from './BrowserBackAction.ts';
 import { useNavigator } from './Navigator.ts';
 import { updateGate } from './UpdateGate.ts';
 import { Modal } from '../widgets/Modal.tsx';
-import { MODAL_FADE_MS, modalLayers } from '../widgets/ModalLayerStack.ts';
+import { modalLayers } from '../widgets/ModalLayerStack.ts';
 import { SCALE_ROUTE_DURATION_MS } from '../widgets/ScaleRoute.tsx';
 import { advance, useFakeClock } from '../testing/boardClock.ts';
 
@@ -79,10 +79,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (modalLayers.closeTop());
-    vi.advanceTimersByTime(MODAL_FADE_MS * 2);
-  });
+  act(() => modalLayers.dismissAll());
   cleanup();
   vi.useRealTimers();
 });

@@ -45,7 +45,10 @@ export function GameFrame(): JSX.Element {
       () => exitApp(0),
     );
     backAction.current = back;
-    return () => back.dispose();
+    return () => {
+      back.dispose();
+      modalLayers.dismissAll();
+    };
   }, [stack]);
 
   useEffect(() => {

@@ -10,10 +10,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (modalLayers.closeTop());
-    vi.advanceTimersByTime(MODAL_FADE_MS * 2);
-  });
+  act(() => modalLayers.dismissAll());
   cleanup();
   vi.useRealTimers();
 });
@@ -141,5 +138,15 @@ describe('Modal', () => {
     const barrier = screen.getByRole('button', { name: 'Dismiss' });
     expect(barrier.contains(safeArea)).toBe(false);
     expect(screen.getByRole('dialog').getAttribute('aria-modal')).toBe('true');
+  });
+
+  it('takes every layer away at once when the frame goes, completing their callers', async () => {
+    const view = render(<ModalHost />);
+    const first = open(() => Modal.showDialog(() => <p>one</p>));
+    const second = open(() => Modal.showGameDialog(<p>two</p>));
+    act(() => modalLayers.dismissAll());
+    await settled();
+    expect([first.closed, second.closed]).toEqual([true, true]);
+    expect(view.container.querySelector('.modal-layer')).toBeNull();
   });
 });

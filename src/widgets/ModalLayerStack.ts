@@ -69,6 +69,17 @@ export class ModalLayerStack extends ChangeNotifier {
     return true;
   }
 
+  /** Takes every layer away at once, without a fade (the frame that shows them is going). */
+  dismissAll(): void {
+    const layers = this.drawn;
+    this.drawn = [];
+    for (const layer of layers) {
+      if (!layer.closing) layer.done();
+      layer.fade.dispose();
+    }
+    if (layers.length > 0) this.notifyListeners();
+  }
+
   private drop(layer: ModalLayer): void {
     this.drawn = this.drawn.filter((other) => other !== layer);
     layer.fade.dispose();
