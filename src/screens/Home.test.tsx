@@ -5,6 +5,7 @@ import {
   setVectorAnimationLoader,
   type VectorAnimationLoader,
 } from '../platform/VectorAnimation.ts';
+import { updateGate } from '../platform/UpdateGate.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';
 import { Home } from './Home.tsx';
@@ -73,6 +74,13 @@ describe('Home', () => {
     expect(background()).toContain('asset/images/bg_red.png');
     expect(loads).toEqual(['asset/images/logo.flr']);
     expect(Utils.handTouch).toBe(handTouch);
+  });
+
+  it('lets a downloaded new version take over when it is shown', () => {
+    const apply = vi.fn();
+    updateGate.offer(apply);
+    renderScreen(Home);
+    expect(apply).toHaveBeenCalledTimes(1);
   });
 
   it.each([
