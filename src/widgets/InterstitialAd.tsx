@@ -1,13 +1,11 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Utils } from '../utils/Utils.ts';
-import { ShimmerText } from './ShimmerText.tsx';
+import { ScreenTitle } from './ScreenTitle.tsx';
 import { makeOthersInert } from './makeOthersInert.ts';
 import './InterstitialAd.css';
 
 const TITLE = 'Tessavine';
-const TITLE_COLOR = 0xffff9800;
-const TITLE_FONT_SIZE = 34;
 const TAGLINE = '24 rounds of glowing circuits';
 const PIECE_WIDTH = 40;
 /** Lit pieces of a circuit, then a few of the avatars its bulbs can wear. */
@@ -61,13 +59,7 @@ export function InterstitialAd({ onClose }: { onClose: () => void }): JSX.Elemen
       <div class="interstitial__card">
         <span class="interstitial__badge">Ad</span>
         <div class="interstitial__logo">{Utils.getImage('logo')}</div>
-        <ShimmerText
-          text={TITLE}
-          baseColor={TITLE_COLOR}
-          fontSize={TITLE_FONT_SIZE}
-          fontFamily="Tomorrow"
-          fontWeight={700}
-        />
+        <ScreenTitle text={TITLE} />
         <p class="interstitial__tagline">{TAGLINE}</p>
         <div class="interstitial__showcase">
           {SHOWCASE.map((name) => (
