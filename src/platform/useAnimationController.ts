@@ -5,7 +5,10 @@ import { AnimationController } from './AnimationController.ts';
  * An animation controller created once for the calling component and disposed
  * with it. With `rebuildOnTick`, every value change lays the component out again.
  */
-export function useAnimationController(durationMs: number, rebuildOnTick = true): AnimationController {
+export function useAnimationController(
+  durationMs: number,
+  rebuildOnTick = true,
+): AnimationController {
   const [controller] = useState(() => new AnimationController(durationMs));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {

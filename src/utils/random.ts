@@ -32,7 +32,8 @@ export function sequenceSource(draws: readonly number[]): RandomSource {
     nextInt: (bound) => {
       const value = draws[Math.min(next, draws.length - 1)] ?? 0;
       next += 1;
-      if (value < 0 || value >= bound) throw new RangeError(`draw ${value} outside 0..${bound - 1}`);
+      if (value < 0 || value >= bound)
+        throw new RangeError(`draw ${value} outside 0..${bound - 1}`);
       return value;
     },
   };
