@@ -313,14 +313,18 @@ describe('CellWidget lighting', () => {
       ],
     });
     const still = () => place(0).querySelector<HTMLElement>('.cell__bulb')!;
-    const animated = () => place(0).querySelector<HTMLElement>('.cell__fill')!;
+    const animated = () => place(0).querySelector<HTMLElement>('.cell__fill');
     expect(pictureName(still())).toBe('light_off');
-    expect(animated().style.opacity).toBe('0');
+    // No hidden animation runs while the round is played; it waits, transparent, while the circuit lights.
+    expect(animated()).toBeNull();
     setCircuits([true, true, true]);
-    advance(130);
+    advance(60);
+    expect(animated()!.style.opacity).toBe('0');
+    expect(pictureName(still())).toBe('light_off');
+    advance(70);
     expect(pictureName(still())).toBe('light_on');
     expect(still().querySelector('img')!.style.opacity).toBe('0');
-    expect(animated().style.opacity).toBe('1');
+    expect(animated()!.style.opacity).toBe('1');
   });
 
   it('lights the tiles of a circuit along its path, equal places together', () => {

@@ -1,8 +1,10 @@
 import type { JSX } from 'preact';
+import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
 import { lookupGameProvider, useGameProvider } from '../platform/GameProviderRegistry.ts';
+import type { GameProvider } from '../model_view/GameProvider.ts';
 import { CLOCKWISE } from '../utils/directions.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
 import { Utils } from '../utils/Utils.ts';
@@ -52,14 +54,8 @@ function picture(choice: PictureChoice): JSX.Element {
   return Utils.getImage(choice.name, choice.options);
 }
 
-/**
- * One place of the board: an empty slot, or a tile that turns a quarter turn
- * per tap and lights in turn when its circuit closes. The turn is drawn by
- * writing the tile box's transform on each frame, never by laying the board
- * out again.
- */
-export function CellWidget({ cellKey, showHandTouch }: CellWidgetProps): JSX.Element {
-  const provider = useGameProvider();
+function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Element {
+  const provider = useGameProvider(false);
   const screen = useScreenSize();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [view] = useState(
@@ -68,6 +64,7 @@ export function CellWidget({ cellKey, showHandTouch }: CellWidgetProps): JSX.Ele
         redraw(undefined),
       ),
   );
+  useRedrawOnChange(provider, view, () => redraw(undefined));
   const laidOut = useRef(false);
   const tileBox = useRef<HTMLSpanElement>(null);
   const tablet = Utils.isIpad();
@@ -132,15 +129,51 @@ export function CellWidget({ cellKey, showHandTouch }: CellWidgetProps): JSX.Ele
   );
 }
 
+/**
+ * One place of the board: an empty slot, or a tile that turns a quarter turn
+ * per tap and lights in turn when its circuit closes. The turn is drawn by
+ * writing the tile box's transform on each frame, never by laying the board
+ * out again; a change of the game state lays out only the places it concerns.
+ */
+export const CellWidget = memo(CellWidgetView);
+
+/** What a place draws from the game state: its circuit's flag and, for a bulb, the bulb names. */
+function drawnState(provider: GameProvider, view: CellViewState): string {
+  const cell = view.cell;
+  if (!cell || cell.isUnusedLine) return '';
+  const flags = [provider.hasTurnOnLight, provider.hasTurnOnLight1, provider.hasTurnOnLight2];
+  const flag = String(flags[cell.lightNum ?? 0]);
+  return view.isBulb ? `${flag} ${provider.lightOnType} ${provider.lightOffType}` : flag;
+}
+
+/** Lays the place out again after a notification only when what it draws has changed. */
+function useRedrawOnChange(provider: GameProvider, view: CellViewState, redraw: () => void): void {
+  useEffect(() => {
+    let drawn = drawnState(provider, view);
+    const listener = () => {
+      const next = drawnState(provider, view);
+      if (next === drawn) return;
+      drawn = next;
+      redraw();
+    };
+    provider.addListener(listener);
+    return () => provider.removeListener(listener);
+  }, [provider, view]);
+}
+
 function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
   const provider = lookupGameProvider();
   const animated = view.getOnOffImage(provider, true, true);
   const still = view.getOnOffImage(provider, true);
+  // Transparent until lit: it is made when the lighting starts, so that no
+  // hidden animation runs while the round is played, and is ready when it lights.
   return (
     <>
-      <span key={animated.name} class="cell__fill" style={{ opacity: view.isLit ? 1 : 0 }}>
-        {picture(animated)}
-      </span>
+      {view.circuitClosed && (
+        <span key={animated.name} class="cell__fill" style={{ opacity: view.isLit ? 1 : 0 }}>
+          {picture(animated)}
+        </span>
+      )}
       <span
         class="cell__bulb"
         style={{ '--picture-width': `${view.pictureWidth ?? ownWidth(still.name)}px` }}
