@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.ts';
 import {
   gameUrl,
@@ -9,6 +10,14 @@ import {
 } from './harness.ts';
 
 const PHONE = { width: 360, height: 640 };
+
+/** Waits until some sound is playing (or none is): Howler's own view of its sounds. */
+async function waitForMusic(page: Page, playing: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const howler = (window as unknown as { Howler?: { _howls: { playing(): boolean }[] } }).Howler;
+    return (howler?._howls.some((howl) => howl.playing()) ?? false) === wanted;
+  }, playing);
+}
 
 let session: GameSession | undefined;
 
@@ -100,9 +109,11 @@ describe('ending the game', () => {
     await end.waitFor();
     expect(await end.textContent()).toContain('Tap to play again');
     expect(await page.locator('[data-screen="home"]').count()).toBe(0);
+    await waitForMusic(page, false);
 
     await end.click();
     await page.locator('[data-screen="splash"]').waitFor();
+    await waitForMusic(page, true);
     await skipSplash(page);
     expect(session.errors).toEqual([]);
   });
