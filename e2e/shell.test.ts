@@ -144,7 +144,7 @@ describe('offline', () => {
 });
 
 describe('content security policy', () => {
-  it('allows scripts from the game only and reports no violation while playing a round', async () => {
+  it('allows scripts and styles from the game only, and nothing on the play screen breaks it', async () => {
     session = await openGame(PHONE);
     const { page } = session;
     const violations: string[] = [];
@@ -162,13 +162,19 @@ describe('content security policy', () => {
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     expect(policy).toContain("script-src 'self'");
-    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).toContain("style-src 'self'");
+    expect(policy).not.toMatch(/unsafe-(eval|inline)/);
 
     await skipSplash(page);
     await page.getByRole('button', { name: 'Play' }).click();
     await page.locator('[data-round="0"]').click();
     await page.locator('[data-screen="game"]').waitFor();
     await page.locator('[data-key][data-kind]').first().waitFor();
+    await page.getByTestId('avatar-button').click();
+    await page.locator('[data-avatar="pig_1_on"]').click();
+    await page.locator('[data-screen="avatars"]').waitFor({ state: 'detached' });
+    await page.getByTestId('theme-menu').click();
+    await page.locator('[data-theme-index="2"]').click();
     expect(violations).toEqual([]);
     expect(session.errors).toEqual([]);
   });
