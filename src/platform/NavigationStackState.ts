@@ -58,13 +58,14 @@ export class NavigationStackState extends ChangeNotifier {
   replace(name: string): void {
     const old = this.top;
     const entry = this.add(name);
-    if (!old) return;
-    // The old screen does not animate; it goes once the new route has arrived
-    // (or has itself been taken away before arriving).
-    old.leaving = true;
-    entry.route.controller.addStatusListener((status) => {
-      if (status === 'completed' || status === 'dismissed') this.drop(old);
-    });
+    if (old) {
+      // The old screen does not animate; it goes once the new route has arrived
+      // (or has itself been taken away before arriving).
+      old.leaving = true;
+      entry.route.controller.addStatusListener((status) => {
+        if (status === 'completed' || status === 'dismissed') this.drop(old);
+      });
+    }
     this.notifyListeners();
   }
 

@@ -149,4 +149,20 @@ describe('Modal', () => {
     expect([first.closed, second.closed]).toEqual([true, true]);
     expect(view.container.querySelector('.modal-layer')).toBeNull();
   });
+
+  it('moves focus into the layer while it is open and back to the opener afterwards', () => {
+    render(
+      <>
+        <button type="button">avatar button</button>
+        <ModalHost />
+      </>,
+    );
+    const opener = screen.getByText('avatar button');
+    opener.focus();
+    open(() => Modal.showGameDialog(picker()));
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    act(() => void Modal.close());
+    fadeFully();
+    expect(document.activeElement).toBe(opener);
+  });
 });

@@ -31,6 +31,12 @@ interface ModalLayerViewProps {
 
 function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
+  // Focus moves into the layer while it is open and back to where it was after.
+  useLayoutEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    box.current?.focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, []);
   useLayoutEffect(() => {
     const apply = () => {
       if (box.current) box.current.style.opacity = String(layer.fade.value);
@@ -56,6 +62,7 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
       class={`modal-layer${layer.closing ? ' modal-layer--closing' : ''}`}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
     >
       <button type="button" class="modal-barrier" aria-label="Dismiss" onClick={onClose} />
       <div class="modal-safe-area" onClick={onContentTap}>
