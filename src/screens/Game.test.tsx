@@ -137,6 +137,9 @@ describe('Game layout', () => {
       '5',
     ]);
     expect(swatches[0].style.width).toBe('45px');
+    // Yellow, 0xFFDCB402.
+    expect(swatches[1].style.backgroundColor).toBe('rgba(220, 180, 2, 1)');
+    expect(swatches[1].getAttribute('aria-label')).toBe('Yellow theme');
     expect(screen.getByTestId('theme-menu').style.width).toBe('36px');
     expect(document.querySelector<HTMLElement>('.fab-menu__ring')!.style.width).toBe('360px');
   });

@@ -167,6 +167,16 @@ describe('CellWidget drawing', () => {
   });
 });
 
+/** A line at key 3 facing LEFT that can be turned for ever: the bend at 9 keeps its circuit open. */
+function showTurningLine() {
+  setRandomSource(sequenceSource([0]));
+  const board = showBoard({
+    3: [CellType.LINE, { rightDirection: Direction.TOP, lineIndex: 1 }],
+    9: [CellType.ARC, { rightDirection: Direction.BOTTOM, lineIndex: 2 }],
+  });
+  return { ...board, cell: provider.cellsMap.get(3)! };
+}
+
 describe('CellWidget taps', () => {
   it('turns a tile a quarter turn clockwise over 180 ms', () => {
     // The first draw, 0, starts the bend facing LEFT.
@@ -189,13 +199,7 @@ describe('CellWidget taps', () => {
   });
 
   it('after two taps within 180 ms steps the second quarter turn at once when it comes due', () => {
-    // Draws of 0 start both tiles facing LEFT; the tile at 9 keeps the circuit open.
-    setRandomSource(sequenceSource([0]));
-    const { place, tileBox } = showBoard({
-      3: [CellType.LINE, { rightDirection: Direction.TOP, lineIndex: 1 }],
-      9: [CellType.ARC, { rightDirection: Direction.BOTTOM, lineIndex: 2 }],
-    });
-    const cell = provider.cellsMap.get(3)!;
+    const { place, tileBox, cell } = showTurningLine();
     fireEvent.click(place(3));
     advance(100);
     fireEvent.click(place(3));
@@ -208,13 +212,7 @@ describe('CellWidget taps', () => {
   });
 
   it('shows the model direction after quick taps all the way round', () => {
-    // Draws of 0 start both tiles facing LEFT; the tile at 9 keeps the circuit open.
-    setRandomSource(sequenceSource([0]));
-    const { place, tileBox } = showBoard({
-      3: [CellType.LINE, { rightDirection: Direction.TOP, lineIndex: 1 }],
-      9: [CellType.ARC, { rightDirection: Direction.BOTTOM, lineIndex: 2 }],
-    });
-    const cell = provider.cellsMap.get(3)!;
+    const { place, tileBox, cell } = showTurningLine();
     // Two quick taps, then single taps: back at LEFT after four turns.
     fireEvent.click(place(3));
     advance(50);
