@@ -243,4 +243,16 @@ describe('Game avatar picker', () => {
     advance(500);
     expect(document.querySelector('[data-screen="avatars"]')).toBeNull();
   });
+
+  it('takes an open picker away with the play screen when the ranking opens', async () => {
+    const game = showGame(0);
+    render(<ModalHost />);
+    winRoundZero(game);
+    fireEvent.click(screen.getByTestId('avatar-button'));
+    expect(modalLayers.isOpen).toBe(true);
+    advance(3000);
+    await settle();
+    expect(game.navigator.popAndPush).toHaveBeenCalledWith('/ranking');
+    expect(modalLayers.isOpen).toBe(false);
+  });
 });
