@@ -63,6 +63,11 @@ export function gameUrl(): string {
   return inject('gameUrl');
 }
 
+/** The built game the shared server serves (a copy of dist/ taken when the run began). */
+export function gameDir(): string {
+  return inject('gameDir');
+}
+
 export async function openGame(options: OpenGameOptions): Promise<GameSession> {
   const context = await (
     await sharedBrowser()

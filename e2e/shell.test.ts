@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.ts';
 import {
+  gameDir,
   gameUrl,
   openGame,
   skipSplash,
@@ -121,7 +122,7 @@ describe('ending the game', () => {
 
 describe('offline', () => {
   it('starts with the server stopped once the game has been visited', async () => {
-    const server = await startStaticServer('dist');
+    const server = await startStaticServer(gameDir());
     try {
       session = await openGame({ ...PHONE, url: server.url });
       const { page } = session;
