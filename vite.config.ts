@@ -1,6 +1,41 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** Nothing leaves the game's own origin, and no script is made from text. */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/**
+ * The policy goes into the built page only: the dev server injects its styles
+ * and hot-reload client inline, which the policy would block.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'tessavine-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 const THEME_COLOR = '#0d1b3d';
 // The largest packaged asset (the music) must still be precached.
@@ -9,6 +44,7 @@ const MAX_PRECACHED_BYTES = 32 * 1024 * 1024;
 export default defineConfig({
   base: './',
   plugins: [
+    contentSecurityPolicy(),
     preact(),
     VitePWA({
       // Our own update logic decides when a new version takes over (never mid-round).
@@ -16,6 +52,7 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ['icons/*.png'],
       manifest: {
+        id: './',
         name: 'KORVALLO',
         short_name: 'Tessavine',
         description: 'A circuit puzzle of 24 rounds.',
