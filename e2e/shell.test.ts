@@ -89,6 +89,30 @@ describe('the back action', () => {
     await page.waitForURL(before);
   });
 
+  it('home screens reached from the play screen pile up: back shows the lower one, then leaves', async () => {
+    session = await openGame(PHONE);
+    const { page } = session;
+    const before = new URL('before-the-game', gameUrl()).href;
+    await page.goto(before);
+    await page.goto(gameUrl());
+    await skipSplash(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.locator('[data-round="0"]').click();
+    await page.locator('[data-screen="game"]').waitFor();
+    await page.getByTestId('home-button').click();
+    await page.locator('[data-screen="game"]').waitFor({ state: 'detached' });
+    const homes = page.locator('[data-screen="home"]');
+    expect(await homes.count()).toBe(2);
+
+    await page.goBack();
+    await expect.poll(() => homes.count()).toBe(1);
+    await expect.poll(() => homes.first().isVisible()).toBe(true);
+    expect(page.url()).toBe(gameUrl());
+
+    await page.goBack();
+    await page.waitForURL(before);
+  });
+
   it('closes a window the game was opened in when there is no page before the game', async () => {
     session = await openGame(PHONE);
     const [popup] = await Promise.all([
