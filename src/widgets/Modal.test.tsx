@@ -165,4 +165,17 @@ describe('Modal', () => {
     fadeFully();
     expect(document.activeElement).toBe(opener);
   });
+
+  it('leaves the focus on a control that the content focused itself', () => {
+    function Focusing() {
+      return (
+        <button type="button" ref={(button) => button?.focus()}>
+          close
+        </button>
+      );
+    }
+    render(<ModalHost />);
+    open(() => Modal.showDialog(() => <Focusing />));
+    expect(document.activeElement).toBe(screen.getByText('close'));
+  });
 });

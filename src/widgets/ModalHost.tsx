@@ -34,7 +34,9 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
   // Focus moves into the layer while it is open and back to where it was after.
   useLayoutEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus({ preventScroll: true });
+    // Content that has put the focus on a control of its own keeps it there.
+    const layer = box.current;
+    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     return () => before?.focus({ preventScroll: true });
   }, []);
   useLayoutEffect(() => {
