@@ -157,9 +157,11 @@ describe('playing a round', () => {
   it('the back action leaves the play screen in place', async () => {
     const page = await playRound(0, 0);
     await page.goBack();
+    // Longer than a route's 300 ms transition: a navigation would have shown by now.
     await page.waitForTimeout(400);
     await waitForScreen(page, 'game');
     expect(await page.locator('[data-screen="game"]').filter({ visible: true }).count()).toBe(1);
+    expect(await page.locator('[data-screen="home"]').filter({ visible: true }).count()).toBe(0);
   });
 });
 
