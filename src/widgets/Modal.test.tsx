@@ -166,7 +166,7 @@ describe('Modal', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('leaves the focus on a control that the content focused itself', () => {
+  it('leaves the focus on a control that the content focused itself, and still gives it back after', () => {
     function Focusing() {
       return (
         <button type="button" ref={(button) => button?.focus()}>
@@ -174,8 +174,18 @@ describe('Modal', () => {
         </button>
       );
     }
-    render(<ModalHost />);
+    render(
+      <>
+        <button type="button">opener</button>
+        <ModalHost />
+      </>,
+    );
+    const opener = screen.getByText('opener');
+    opener.focus();
     open(() => Modal.showDialog(() => <Focusing />));
     expect(document.activeElement).toBe(screen.getByText('close'));
+    act(() => void Modal.close());
+    fadeFully();
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../platform/useNotifier.ts';
 import { modalLayers, type ModalLayer, type ModalLayerStack } from './ModalLayerStack.ts';
 import './ModalHost.css';
@@ -31,14 +31,16 @@ interface ModalLayerViewProps {
 
 function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
-  // Focus moves into the layer while it is open and back to where it was after.
+  // Focus moves into the layer while it is open and back to the opener after;
+  // the opener is taken before the content mounts and perhaps focuses a control.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useLayoutEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // Content that has put the focus on a control of its own keeps it there.
     const layer = box.current;
     if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
-  }, []);
+    return () => opener?.focus({ preventScroll: true });
+  }, [opener]);
   useLayoutEffect(() => {
     const apply = () => {
       if (box.current) box.current.style.opacity = String(layer.fade.value);
