@@ -1,19 +1,20 @@
 // Plays the built game through its test hooks, as a player would: taps on what
 // the screen shows, nothing else. Shared by the benchmarks and the browser tests.
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 import { roundGoals, solvingTaps, type DirectionName, type ShownTile } from './roundPlan.ts';
 
 const SCREEN_TIMEOUT_MS = 15_000;
 /** The ranking opens 3 s after the win; the route takes 300 ms more. */
 const RANKING_TIMEOUT_MS = 12_000;
-/** The house ad may still be loading when the ranking opens. */
-const INTERSTITIAL_GRACE_MS = 1_500;
+/** The house ad shows with the ranking's first layout once it has loaded. */
+const INTERSTITIAL_GRACE_MS = 600;
 
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
 
 /**
- * Waits until the screen `name` is shown and its scale-in has settled, so that
- * what a tap hits is where the screen will stay.
+ * Waits until the screen `name` is the top one and its scale-in has settled, so
+ * that what a tap hits is where the screen will stay. Screens below the top one
+ * show during a transition; only the last shown in the stack counts.
  */
 export async function waitForScreen(
   page: Page,
@@ -21,15 +22,44 @@ export async function waitForScreen(
   timeout = SCREEN_TIMEOUT_MS,
 ): Promise<void> {
   await page.waitForFunction(
-    (screen) =>
-      [...document.querySelectorAll<HTMLElement>(`[data-screen="${screen}"]`)].some((element) => {
-        if (!element.checkVisibility()) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && Math.abs(box.width - element.offsetWidth) < 0.5;
-      }),
+    (screen) => {
+      const top = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .at(-1);
+      if (top?.dataset.screen !== screen) return false;
+      const box = top.getBoundingClientRect();
+      return box.width > 0 && Math.abs(box.width - top.offsetWidth) < 0.5;
+    },
     name,
     { timeout, polling: 50 },
   );
+}
+
+/** The top screen if it is `name`. */
+async function topScreen(page: Page, name: ScreenName): Promise<ElementHandle<HTMLElement> | null> {
+  const handle = await page.evaluateHandle((screen) => {
+    const top = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .at(-1);
+    return top?.dataset.screen === screen ? top : null;
+  }, name);
+  return handle.asElement() as ElementHandle<HTMLElement> | null;
+}
+
+/** Runs `read` on the top screen `name`; `fallback` when another screen is on top. */
+export async function readTopScreen<T>(
+  page: Page,
+  name: ScreenName,
+  read: (root: HTMLElement) => T,
+  fallback: T,
+): Promise<T> {
+  const root = await topScreen(page, name);
+  if (!root) return fallback;
+  try {
+    return (await root.evaluate(read)) as T;
+  } finally {
+    await root.dispose();
+  }
 }
 
 /** The centre of the shown element matching `selector`, in page coordinates. */
@@ -45,23 +75,26 @@ export async function tapAt(page: Page, selector: string): Promise<void> {
 }
 
 export async function tapButton(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().tap();
+  const button = page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  const box = await button.boundingBox({ timeout: SCREEN_TIMEOUT_MS });
+  if (!box) throw new Error(`no button "${name}" is shown`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The board as the shown play screen draws it. */
-export async function readBoard(page: Page): Promise<ShownTile[]> {
-  return page.evaluate(() => {
-    const screen = [...document.querySelectorAll<HTMLElement>('[data-screen="game"]')].find(
-      (element) => element.checkVisibility(),
-    );
-    if (!screen) return [];
-    return [...screen.querySelectorAll<HTMLElement>('[data-key][data-kind]')].map((element) => ({
-      key: Number(element.dataset.key),
-      kind: element.dataset.kind ?? '',
-      direction: (element.dataset.direction ?? 'LEFT') as DirectionName,
-      lit: element.dataset.lit === 'true',
-    }));
-  });
+export function readBoard(page: Page): Promise<ShownTile[]> {
+  return readTopScreen(
+    page,
+    'game',
+    (root) =>
+      [...root.querySelectorAll<HTMLElement>('[data-key][data-kind]')].map((element) => ({
+        key: Number(element.dataset.key),
+        kind: element.dataset.kind ?? '',
+        direction: (element.dataset.direction ?? 'LEFT') as DirectionName,
+        lit: element.dataset.lit === 'true',
+      })),
+    [],
+  );
 }
 
 export function tileSelector(key: number): string {
@@ -70,31 +103,46 @@ export function tileSelector(key: number): string {
 
 /** Centres of the board's tiles by key, read once so that taps need no further look-ups. */
 export async function tileCentres(page: Page): Promise<Map<number, { x: number; y: number }>> {
-  const centres = await page.evaluate(() => {
-    const screen = [...document.querySelectorAll<HTMLElement>('[data-screen="game"]')].find(
-      (element) => element.checkVisibility(),
-    );
-    return [...(screen?.querySelectorAll<HTMLElement>('[data-key][data-kind]') ?? [])].map(
-      (element) => {
+  const centres = await readTopScreen(
+    page,
+    'game',
+    (root) =>
+      [...root.querySelectorAll<HTMLElement>('[data-key][data-kind]')].map((element) => {
         const box = element.getBoundingClientRect();
         return [
           Number(element.dataset.key),
           { x: box.x + box.width / 2, y: box.y + box.height / 2 },
         ] as const;
-      },
-    );
-  });
+      }),
+    [],
+  );
   return new Map(centres);
+}
+
+/**
+ * A circuit tile of the shown round that can be tapped any number of times without
+ * closing anything: another tile of its circuit is unsolved and is never tapped.
+ */
+export async function safeTileKey(page: Page, round: number): Promise<number> {
+  const goals = roundGoals(round);
+  const keep = [...solvingTaps(goals, await readBoard(page)).keys()][0];
+  const keptCircuit = goals.find((goal) => goal.key === keep)?.circuit;
+  const tapped = goals.find((goal) => goal.key !== keep && goal.circuit === keptCircuit);
+  if (keep === undefined || !tapped)
+    throw new Error(`round ${round} has no tile that can be tapped safely`);
+  return tapped.key;
 }
 
 /** From the home screen to the round select screen. */
 export async function openRounds(page: Page): Promise<void> {
+  await waitForScreen(page, 'home');
   await tapButton(page, 'Play');
   await waitForScreen(page, 'rounds');
 }
 
 /** From the round select screen into round `round`. */
 export async function startRound(page: Page, round: number): Promise<void> {
+  await waitForScreen(page, 'rounds');
   await tapAt(page, `[data-screen="rounds"] [data-round="${round}"][data-locked="false"]`);
   await waitForScreen(page, 'game');
   await page
@@ -131,7 +179,7 @@ export async function dismissInterstitial(
   } catch {
     return false;
   }
-  await page.locator('[data-testid="interstitial-close"]').filter({ visible: true }).first().tap();
+  await tapAt(page, '[data-testid="interstitial-close"]');
   await layer.first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
   return true;
 }
@@ -145,7 +193,33 @@ export async function winRound(page: Page, round: number): Promise<void> {
 
 /** From the ranking, past the house ad, back to the round select screen. */
 export async function nextRound(page: Page): Promise<void> {
+  await waitForScreen(page, 'ranking');
   await dismissInterstitial(page);
   await tapButton(page, 'Next Round');
-  await waitForScreen(page, 'rounds');
+  try {
+    await waitForScreen(page, 'rounds', 2_000);
+  } catch {
+    // The ad came up late and took the tap: close it and go on.
+    await dismissInterstitial(page, 100);
+    await tapButton(page, 'Next Round');
+    await waitForScreen(page, 'rounds');
+  }
+}
+
+/**
+ * Waits until the game's service worker is activated (its precache complete), so
+ * that the game can start without the network. A predicate that returns a promise
+ * is truthy at once for waitForFunction, so this polls instead.
+ */
+export async function waitForActiveServiceWorker(page: Page, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const state = await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state,
+    );
+    if (state === 'activated') return;
+    if (Date.now() > deadline)
+      throw new Error(`the service worker is ${state ?? 'not registered'}`);
+    await page.waitForTimeout(100);
+  }
 }

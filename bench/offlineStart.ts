@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.ts';
 import { firstContentfulPaint, openBenchPage } from './benchPage.ts';
+import { waitForActiveServiceWorker } from './gameDriver.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
 
 export const OFFLINE_START_BUDGET_MS = 300;
@@ -15,11 +16,7 @@ export async function measureOfflineStart(browser: Browser, distDir: string): Pr
   try {
     const { context, page } = bench;
     await page.goto(server.url);
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker?.getRegistration())?.active?.state === 'activated',
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
+    await waitForActiveServiceWorker(page);
     await page.close();
     await server.close();
     serverUp = false;

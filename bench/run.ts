@@ -16,7 +16,8 @@ import { measureOfflineStart } from './offlineStart.ts';
 import { previousValue, readResults, recordRun, writeResults } from './resultsFile.ts';
 import { formatRow, formatTable } from './table.ts';
 
-const DIST = 'dist';
+/** The built game; another folder can be measured with BENCH_DIST. */
+const DIST = process.env.BENCH_DIST ?? 'dist';
 
 interface Context {
   url: string;

@@ -1,5 +1,5 @@
 // localStorage entries as the game itself writes them, for a returning player.
-import { PREFERENCE_PREFIX } from '../src/platform/PreferenceStore.ts';
+import { PREFERENCE_PREFIX, preferenceEntries } from '../src/platform/PreferenceStore.ts';
 
 export const PLAYABLE_ROUND_KEY = `${PREFERENCE_PREFIX}playable_round`;
 export const CHOSEN_AVATAR_KEY = `${PREFERENCE_PREFIX}chosen_avatar`;
@@ -7,5 +7,5 @@ export const THEME_COLOR_KEY = `${PREFERENCE_PREFIX}themeColorName`;
 
 /** A player who has opened every round up to `round`. */
 export function playableRoundStorage(round: number): Record<string, string> {
-  return { [PLAYABLE_ROUND_KEY]: JSON.stringify(round) };
+  return preferenceEntries({ playable_round: round });
 }

@@ -7,11 +7,10 @@
 // The tap's latency is the longest of its events' processing start → after that
 // frame. The browser's Event Timing entries (input → next paint, reported from
 // 16 ms up) are read beside it as a cross-check.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { openBenchPage, slowDownCpu } from './benchPage.ts';
-import { openRounds, readBoard, startRound, tileCentres, waitForScreen } from './gameDriver.ts';
+import { openRounds, safeTileKey, startRound, tileCentres, waitForScreen } from './gameDriver.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
-import { roundGoals, solvingTaps } from './roundPlan.ts';
 import { percentile } from './stats.ts';
 
 export const TAP_BUDGET_MS = 16.7;
@@ -53,18 +52,6 @@ declare global {
   }
 }
 
-/** A circuit tile to tap, and one other unsolved tile of the round that is never tapped, so nothing closes. */
-async function pickTile(page: Page, round: number): Promise<number> {
-  const goals = roundGoals(round);
-  const unsolved = [...solvingTaps(goals, await readBoard(page)).keys()];
-  const keep = unsolved[0];
-  const keptCircuit = goals.find((goal) => goal.key === keep)?.circuit;
-  const tapped = goals.find((goal) => goal.key !== keep && goal.circuit === keptCircuit);
-  if (keep === undefined || !tapped)
-    throw new Error(`round ${round} has no tile that can be tapped safely`);
-  return tapped.key;
-}
-
 async function oneSession(
   browser: Browser,
   url: string,
@@ -76,7 +63,7 @@ async function oneSession(
     await waitForScreen(page, 'home');
     await openRounds(page);
     await startRound(page, 0);
-    const key = await pickTile(page, 0);
+    const key = await safeTileKey(page, 0);
     const centre = (await tileCentres(page)).get(key);
     if (!centre) throw new Error(`tile ${key} is not shown`);
     await slowDownCpu(cdp);
