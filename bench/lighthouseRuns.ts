@@ -26,14 +26,15 @@ async function runOnce(url: string, index: number): Promise<LighthouseFigures> {
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
-      output: 'html',
+      output: ['html', 'json'],
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
     if (!result) throw new Error('Lighthouse returned no result');
     mkdirSync(REPORT_DIR, { recursive: true });
-    const report = Array.isArray(result.report) ? result.report[0] : result.report;
-    writeFileSync(join(REPORT_DIR, `run-${index + 1}.html`), report);
+    const [html, json] = Array.isArray(result.report) ? result.report : [result.report, ''];
+    writeFileSync(join(REPORT_DIR, `run-${index + 1}.html`), html);
+    if (json) writeFileSync(join(REPORT_DIR, `run-${index + 1}.json`), json);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;

@@ -19,8 +19,11 @@ import { playableRoundStorage } from './savedProgress.ts';
 export const FRAME_BUDGET_MS = 16.7;
 /** The first round of the catalogue with three circuits. */
 export const THREE_CIRCUIT_ROUND = 12;
-/** The lighting runs up to 2.99 s after the win; the ranking takes over at 3 s. */
-const RECORD_MS = 2_800;
+/**
+ * Recorded from the first closing tap until this long after the last one: the lighting
+ * of round 13 is over by then, and the ranking, which takes over 3 s after the win, is not yet built.
+ */
+const RECORD_AFTER_WIN_MS = 2_500;
 const SESSIONS = 3;
 
 export const FRAME_PROBE_SCRIPT = `(() => {
@@ -84,8 +87,9 @@ async function oneSession(browser: Browser, url: string): Promise<FrameProbe> {
       window.__benchFrames.recording = true;
     });
     for (const key of closing) await at(key);
+    const wonAt = Date.now();
     await tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
-    await page.waitForTimeout(RECORD_MS);
+    await page.waitForTimeout(RECORD_AFTER_WIN_MS - (Date.now() - wonAt));
     return await page.evaluate(() => {
       window.__benchFrames.recording = false;
       return { ...window.__benchFrames };
