@@ -98,6 +98,26 @@ describe('FlareView', () => {
     expect(controller.elapsed[2]).toBe(0);
   });
 
+  it.each([
+    { case: 'its screen is hidden', hide: { visibility: 'hidden' }, show: { visibility: '' } },
+    { case: 'a parent is taken out', hide: { display: 'none' }, show: { display: '' } },
+  ])('stands still while $case and goes on from the same time', async ({ hide, show }) => {
+    const controller = new RecordingController();
+    const { container } = render(<div>{view(controller)}</div>);
+    const screen = container.firstElementChild as HTMLElement;
+    await runFrames(3);
+    Object.assign(screen.style, hide);
+    await runFrames(6);
+    expect(controller.elapsed).toHaveLength(3);
+    Object.assign(screen.style, show);
+    await runFrames(3);
+    // The first frame back adds nothing: the hidden time is not counted.
+    expect(controller.elapsed).toHaveLength(6);
+    expect(controller.elapsed[3]).toBe(0);
+    const total = controller.elapsed.reduce((sum, seconds) => sum + seconds, 0);
+    expect(total).toBeCloseTo((4 * FRAME_MS) / 1000, 10);
+  });
+
   it('releases the animation and stops calling the controller when removed', async () => {
     const controller = new RecordingController();
     const { unmount } = render(view(controller));

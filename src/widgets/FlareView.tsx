@@ -1,6 +1,7 @@
 import type { CSSProperties, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { frameTicker, type FrameListener } from '../platform/FrameTicker.ts';
+import { watchShown } from '../platform/ShownWatcher.ts';
 import {
   getVectorAnimationLoader,
   type VectorAnimationController,
@@ -31,7 +32,9 @@ const BOX_STYLE: CSSProperties = {
 /**
  * A looping vector animation that fills its parent. The controller, not the
  * player, moves the time: once per display frame, while its active flag is
- * true, it is asked to pose the artboard.
+ * true and the view can be seen, it is asked to pose the artboard. A hidden
+ * view (its screen covered, or scrolled away) stands still and goes on from
+ * the same time when it shows again.
  */
 export function FlareView({ src, fit, controller }: FlareViewProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
@@ -52,7 +55,7 @@ export function FlareView({ src, fit, controller }: FlareViewProps): JSX.Element
           return;
         }
         ctrl.initialize(loaded.artboard);
-        const stopTicking = play(ctrl, loaded.artboard);
+        const stopTicking = play(ctrl, loaded.artboard, container);
         release = () => {
           stopTicking();
           loaded.destroy();
@@ -70,10 +73,18 @@ export function FlareView({ src, fit, controller }: FlareViewProps): JSX.Element
   return <div ref={box} style={BOX_STYLE} />;
 }
 
-/** Calls the controller once per frame while its active flag is true; returns the way to stop. */
-function play(controller: VectorAnimationController, artboard: VectorArtboard): () => void {
+/**
+ * Calls the controller once per frame while its active flag is true and the
+ * view is shown; returns the way to stop.
+ */
+function play(
+  controller: VectorAnimationController,
+  artboard: VectorArtboard,
+  view: HTMLElement,
+): () => void {
   let previous: number | undefined;
   let ticking = false;
+  let done = false;
   const onFrame: FrameListener = (now) => {
     const elapsedMs =
       previous === undefined || lastAdvanced.get(controller) === now ? 0 : now - previous;
@@ -83,22 +94,31 @@ function play(controller: VectorAnimationController, artboard: VectorArtboard): 
     if (!controller.advance(artboard, elapsedMs / MS_PER_SECOND)) {
       frameTicker.remove(onFrame);
       ticking = false;
+      done = true;
     }
   };
   const follow = () => {
-    if (controller.isActive.value && !ticking) {
+    const wanted = controller.isActive.value && !done && visibility.shown();
+    if (wanted && !ticking) {
+      // The time stood still while stopped: the first frame back adds nothing.
       previous = undefined;
       frameTicker.add(onFrame);
       ticking = true;
-    } else if (!controller.isActive.value && ticking) {
+    } else if (!wanted && ticking) {
       frameTicker.remove(onFrame);
       ticking = false;
     }
   };
-  controller.isActive.addListener(follow);
+  const onActive = () => {
+    done = false;
+    follow();
+  };
+  const visibility = watchShown(view, follow);
+  controller.isActive.addListener(onActive);
   follow();
   return () => {
-    controller.isActive.removeListener(follow);
+    visibility.stop();
+    controller.isActive.removeListener(onActive);
     if (ticking) frameTicker.remove(onFrame);
   };
 }
