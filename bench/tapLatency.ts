@@ -34,8 +34,10 @@ export const TAP_PROBE_SCRIPT = `(() => {
   }
   window.__benchEventTimings = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchEventTimings.push(entry.duration);
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'pointerdown' || entry.name === 'click') window.__benchEventTimings.push(entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
 })();`;
 
 interface TapRecord {
@@ -67,6 +69,9 @@ async function oneSession(
     const centre = (await tileCentres(page)).get(key);
     if (!centre) throw new Error(`tile ${key} is not shown`);
     await slowDownCpu(cdp);
+    await page.evaluate(() => {
+      window.__benchEventTimings.length = 0;
+    });
     const latencies: number[] = [];
     for (let tap = 0; tap < TAPS; tap += 1) {
       await page.evaluate(() => {
@@ -98,14 +103,12 @@ export const TAP_SESSIONS = 3;
 export async function measureTapLatency(browser: Browser, url: string): Promise<Measurement[]> {
   const p95s: number[] = [];
   const medians: number[] = [];
-  let worstEventTiming = 0;
-  let slowEvents = 0;
+  const eventTimings: number[] = [];
   for (let session = 0; session < TAP_SESSIONS; session += 1) {
-    const { latencies, eventTimings } = await oneSession(browser, url);
-    p95s.push(percentile(latencies, 95));
-    medians.push(percentile(latencies, 50));
-    worstEventTiming = Math.max(worstEventTiming, ...eventTimings);
-    slowEvents += eventTimings.length;
+    const taken = await oneSession(browser, url);
+    p95s.push(percentile(taken.latencies, 95));
+    medians.push(percentile(taken.latencies, 50));
+    eventTimings.push(...taken.eventTimings);
   }
   return [
     medianMeasurement(
@@ -114,7 +117,7 @@ export async function measureTapLatency(browser: Browser, url: string): Promise<
         label: `tap → painted frame p95 (4x CPU, ${TAPS} taps)`,
         unit: 'ms',
         budget: { kind: 'max', limit: TAP_BUDGET_MS },
-        note: `Event Timing: ${slowEvents} events ≥ 16 ms, worst ${worstEventTiming.toFixed(0)} ms`,
+        note: `Event Timing (pointerdown, click ≥ 16 ms): ${eventTimings.length} entries, p95 ${percentile(eventTimings, 95).toFixed(0)} ms`,
       },
       p95s,
     ),
