@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SHIMMER_STOPS, ShimmerText, shimmerGradient } from './ShimmerText.tsx';
 
 afterEach(() => cleanup());
@@ -64,5 +64,20 @@ describe('ShimmerText', () => {
       <ShimmerText text="You" baseColor={0xffffffff} fontSize={14} fontFamily="default" />,
     );
     expect(view.container.querySelector<HTMLElement>('.shimmer-text')!.style.fontFamily).toBe('');
+  });
+
+  it('stops sweeping while its screen is hidden and sweeps on once shown again', async () => {
+    const view = render(
+      <div>
+        <ShimmerText text="Round 1" baseColor={0xffff9800} fontSize={22} />
+      </div>,
+    );
+    const screen = view.container.firstElementChild as HTMLElement;
+    const span = view.container.querySelector<HTMLElement>('.shimmer-text')!;
+    expect(span.style.animationPlayState).toBe('');
+    screen.style.visibility = 'hidden';
+    await vi.waitFor(() => expect(span.style.animationPlayState).toBe('paused'));
+    screen.style.visibility = '';
+    await vi.waitFor(() => expect(span.style.animationPlayState).toBe(''));
   });
 });

@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { watchShown } from '../platform/ShownWatcher.ts';
 import { argbToCss } from '../utils/colors.ts';
 import './ShimmerText.css';
 
@@ -66,11 +67,35 @@ export function ShimmerText(props: ShimmerTextProps): JSX.Element {
   const element = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const span = element.current;
-    if (!span) return;
-    span.style.backgroundImage = gradientImage(
-      shimmerGradient(span.offsetWidth, span.offsetHeight),
-    );
+    if (!span) return undefined;
+    const refine = (width: number, height: number) => {
+      span.style.backgroundImage = gradientImage(shimmerGradient(width, height));
+    };
+    // The size is read once layout has run anyway, never forcing one while a
+    // screen is being built; it follows a late web font as well.
+    if (typeof ResizeObserver !== 'function') {
+      refine(span.offsetWidth, span.offsetHeight);
+      return undefined;
+    }
+    const sizes = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize[0];
+      if (box) refine(box.inlineSize, box.blockSize);
+    });
+    sizes.observe(span);
+    return () => sizes.disconnect();
   }, [props.text, props.fontSize, props.fontFamily, props.fontWeight]);
+
+  // A shimmer nobody sees (its screen covered by another) stops repainting.
+  useEffect(() => {
+    const span = element.current;
+    if (!span) return undefined;
+    const pause = (shown: boolean) => {
+      span.style.animationPlayState = shown ? '' : 'paused';
+    };
+    const visibility = watchShown(span, pause);
+    pause(visibility.shown());
+    return visibility.stop;
+  }, []);
 
   const style: Record<string, string | number | undefined> = {
     '--shimmer-base': argbToCss(props.baseColor),
