@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Ads } from '../helpers/Ads.ts';
 import { useGameProvider } from '../platform/GameProviderRegistry.ts';
 import { useBackAction, useNavigator } from '../platform/Navigator.ts';
+import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
+import type { GameProvider } from '../model_view/GameProvider.ts';
 import { useTimerScope } from '../platform/useTimerScope.ts';
 import { argbToCss } from '../utils/colors.ts';
 import { DEFAULT_AVATAR } from '../utils/names.ts';
@@ -33,13 +35,31 @@ const MENU_ANIMATION_MS = 500;
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
 
+function isHintShown(provider: GameProvider): boolean {
+  return provider.playableRoundNum === 0 && !provider.hasTurnOnLight;
+}
+
+/**
+ * What the screen itself draws from the state holder; the tiles, the counter
+ * and the win follow the state on their own, so a tile turn that changes none
+ * of this does not lay the whole screen out again.
+ */
+function drawnState(provider: GameProvider): string {
+  return [
+    provider.themeColorName,
+    provider.chosenAvatar,
+    provider.currRoundNum,
+    isHintShown(provider),
+  ].join('|');
+}
+
 /**
  * The play screen: header, board and counter over the theme's background, the
  * theme menu in the top-right corner, and the move to the ranking 3 s after
  * the win.
  */
 export function Game(): JSX.Element {
-  const provider = useGameProvider();
+  const provider = useNotifierSelection(useGameProvider(false), drawnState);
   const navigator = useNavigator();
   const timers = useTimerScope();
   const latestNavigator = useRef(navigator);
@@ -83,7 +103,7 @@ export function Game(): JSX.Element {
     );
   };
 
-  const showHint = provider.playableRoundNum === 0 && !provider.hasTurnOnLight;
+  const showHint = isHintShown(provider);
   const boardMargin = tablet ? `0 ${deviceWidth * TABLET_BOARD_MARGIN_SHARE}px` : undefined;
 
   return (

@@ -4,6 +4,7 @@ import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
 import { exitApp } from '../platform/AppExit.ts';
 import { useGameProvider } from '../platform/GameProviderRegistry.ts';
 import { useNavigator } from '../platform/Navigator.ts';
+import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
 import { openStorePage } from '../platform/StoreRating.ts';
 import { applyPendingUpdate } from '../platform/UpdateGate.ts';
 import { Utils } from '../utils/Utils.ts';
@@ -21,7 +22,8 @@ const LOGO_LOOP_SECONDS = 2.0;
 
 /** The title, the framed logo and the way into the game. */
 export function Home(): JSX.Element {
-  const provider = useGameProvider();
+  // Only the theme is drawn from the state holder: tile turns leave this screen alone.
+  const provider = useNotifierSelection(useGameProvider(false), (state) => state.themeColorName);
   const navigator = useNavigator();
   const tablet = Utils.isIpad();
   const logoSide = tablet ? LOGO_BOX_TABLET_ICONS * Utils.ipadIconSize() : LOGO_BOX_SIDE;

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
 import { useGameScreenScope } from '../screens/GameScreenScope.ts';
 import { PlayingTime } from './PlayingTime.tsx';
 import { isRoundWon } from './roundWon.ts';
@@ -14,7 +15,7 @@ export const WIN_WAIT_MS = 3000;
  * first wait to expire leaves the screen, later ones find it left.
  */
 export function BottomMenu(): JSX.Element {
-  const provider = useGameProvider();
+  const provider = useNotifierSelection(useGameProvider(false), isRoundWon);
   const screen = useGameScreenScope();
   useLayoutEffect(() => {
     if (!isRoundWon(provider)) return;

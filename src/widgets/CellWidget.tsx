@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
 import { lookupGameProvider, useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { CLOCKWISE } from '../utils/directions.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
@@ -64,7 +65,7 @@ function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Elemen
         redraw(undefined),
       ),
   );
-  useRedrawOnChange(provider, view, () => redraw(undefined));
+  useNotifierSelection(provider, (state) => drawnState(state, view));
   const laidOut = useRef(false);
   const tileBox = useRef<HTMLSpanElement>(null);
   const tablet = Utils.isIpad();
@@ -144,21 +145,6 @@ function drawnState(provider: GameProvider, view: CellViewState): string {
   const flags = [provider.hasTurnOnLight, provider.hasTurnOnLight1, provider.hasTurnOnLight2];
   const flag = String(flags[cell.lightNum ?? 0]);
   return view.isBulb ? `${flag} ${provider.lightOnType} ${provider.lightOffType}` : flag;
-}
-
-/** Lays the place out again after a notification only when what it draws has changed. */
-function useRedrawOnChange(provider: GameProvider, view: CellViewState, redraw: () => void): void {
-  useEffect(() => {
-    let drawn = drawnState(provider, view);
-    const listener = () => {
-      const next = drawnState(provider, view);
-      if (next === drawn) return;
-      drawn = next;
-      redraw();
-    };
-    provider.addListener(listener);
-    return () => provider.removeListener(listener);
-  }, [provider, view]);
 }
 
 function BulbLayers({ view }: { view: CellViewState }): JSX.Element {

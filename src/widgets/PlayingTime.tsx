@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { lookupGameProvider, useGameProvider } from '../platform/GameProviderRegistry.ts';
 import { useTimerScope } from '../platform/useTimerScope.ts';
+import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
 import { argbToCss } from '../utils/colors.ts';
 import { Utils } from '../utils/Utils.ts';
 import { isRoundWon } from './roundWon.ts';
@@ -15,7 +16,7 @@ const COUNT_BACKGROUND = 0x73000000;
 
 /** The seconds played in this round; the count stops on the win and stays in the state holder. */
 export function PlayingTime(): JSX.Element {
-  const provider = useGameProvider();
+  const provider = useNotifierSelection(useGameProvider(false), isRoundWon);
   const timers = useTimerScope();
   const [count, setCount] = useState(0);
   const stopTicking = useRef<(() => void) | undefined>(undefined);
