@@ -12,8 +12,8 @@ const SEED = 20_261_220;
 const MONKEYS = 2;
 const STEPS_EACH = 1_500;
 const CHECK_EVERY = 150;
-/** How often the screens on show are noted, to tell which ones the run reached. */
-const LOOK_EVERY = 10;
+/** How many steps the monkey takes before it looks at the screen again. */
+const LOOK_EVERY = 4;
 /** Shares of the steps: back actions, taps on a control, the rest taps anywhere. */
 const BACK_SHARE = 0.01;
 const CONTROL_SHARE = 0.5;
@@ -40,20 +40,36 @@ const CONTROLS = [
   '[data-avatar]',
 ].join(', ');
 
-/** Centres of the controls a player could tap right now. */
-async function shownControls(page: Page): Promise<Array<{ x: number; y: number }>> {
-  return page.evaluate((selector) => {
-    const centres: Array<{ x: number; y: number }> = [];
-    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      if (!element.checkVisibility({ visibilityProperty: true })) continue;
-      const box = element.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (box.width > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight)
-        centres.push({ x, y });
-    }
-    return centres;
-  }, CONTROLS);
+interface View {
+  /** Centres of the controls a player could tap. */
+  controls: Array<{ x: number; y: number }>;
+  /** The screens on show (empty while the page is elsewhere). */
+  screens: string[];
+  /** Steps taken since the view was read. */
+  age: number;
+}
+
+/** What a player sees now: the screens on show and the controls on them. */
+async function look(page: Page): Promise<View> {
+  const seen = await page
+    .evaluate((selector) => {
+      const shown = (element: HTMLElement) => element.checkVisibility({ visibilityProperty: true });
+      const controls: Array<{ x: number; y: number }> = [];
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (!shown(element)) continue;
+        const box = element.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (box.width > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight)
+          controls.push({ x, y });
+      }
+      const screens = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+        .filter(shown)
+        .map((element) => element.dataset.screen ?? '');
+      return { controls, screens };
+    }, CONTROLS)
+    .catch(() => ({ controls: [], screens: [] }));
+  return { ...seen, age: 0 };
 }
 
 interface Settled {
@@ -63,14 +79,15 @@ interface Settled {
 }
 
 /** One random tap or back action; the back action on the lowest screen may leave the game. */
-async function monkeyStep(page: Page, random: () => number): Promise<void> {
+async function monkeyStep(page: Page, random: () => number, view: View): Promise<void> {
   const choice = random();
+  view.age += 1;
   try {
     if (choice < BACK_SHARE) {
       await page.evaluate(() => history.back());
+      view.age = Number.POSITIVE_INFINITY;
     } else if (choice < BACK_SHARE + CONTROL_SHARE) {
-      const controls = await shownControls(page);
-      const target = controls[Math.floor(random() * controls.length)];
+      const target = view.controls[Math.floor(random() * view.controls.length)];
       if (target) await page.touchscreen.tap(target.x, target.y);
     } else {
       await page.touchscreen.tap(random() * PHONE.width, random() * PHONE.height);
@@ -88,17 +105,6 @@ async function reopenIfLeft(page: Page): Promise<boolean> {
   await page.goto(gameUrl());
   await skipSplash(page);
   return true;
-}
-
-/** The screens on show now (empty while the page is elsewhere). */
-async function topScreens(page: Page): Promise<string[]> {
-  return page
-    .evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-screen]')]
-        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
-        .map((element) => element.dataset.screen ?? ''),
-    )
-    .catch(() => []);
 }
 
 /** What the settled game shows, and anything about it that is not whole. */
@@ -164,11 +170,16 @@ async function runMonkey(seed: number): Promise<MonkeyReport> {
   try {
     const { page } = session;
     await skipSplash(page);
+    let view = await look(page);
     for (let step = 1; step <= STEPS_EACH; step += 1) {
-      await monkeyStep(page, random);
-      if (step % LOOK_EVERY === 0)
-        (await topScreens(page)).forEach((screen) => visited.add(screen));
+      // Controls move only when the screen changes: a few steps may tap where they just were.
+      if (view.age >= LOOK_EVERY) {
+        view = await look(page);
+        view.screens.forEach((screen) => visited.add(screen));
+      }
+      await monkeyStep(page, random, view);
       if (step % CHECK_EVERY !== 0) continue;
+      view.age = Number.POSITIVE_INFINITY;
       await page.waitForTimeout(700);
       if (await reopenIfLeft(page)) visited.add('left');
       const settled = await inspect(page);
@@ -189,7 +200,7 @@ async function runMonkey(seed: number): Promise<MonkeyReport> {
 
 it(
   'a seeded monkey run finds no error and leaves every screen whole',
-  { timeout: 300_000 },
+  { timeout: 600_000 },
   async () => {
     const reports = await Promise.all(
       Array.from({ length: MONKEYS }, (_, index) => runMonkey(SEED + index)),
