@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from './AppFrame.tsx';
+import { preloadScreens } from './generateRoute.tsx';
 import { LEAVE_FALLBACK_MS } from './BrowserBackAction.ts';
 import { useNavigator } from './Navigator.ts';
 import { updateGate } from './UpdateGate.ts';
@@ -72,6 +73,9 @@ async function pressBack(): Promise<void> {
 function arrive(): void {
   advance(SCALE_ROUTE_DURATION_MS + 40);
 }
+
+// The game fetches the screens' code while the splash is shown.
+beforeAll(() => preloadScreens());
 
 beforeEach(() => {
   useFakeClock();

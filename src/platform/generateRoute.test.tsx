@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { generateRoute } from './generateRoute.tsx';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { generateRoute, preloadScreens } from './generateRoute.tsx';
 import { Game } from '../screens/Game.tsx';
 import { Home } from '../screens/Home.tsx';
 import { Ranking } from '../screens/Ranking.tsx';
@@ -12,6 +12,9 @@ vi.mock('../screens/Rounds.tsx', () => ({ Rounds: () => null }));
 vi.mock('../screens/Ranking.tsx', () => ({ Ranking: () => null }));
 
 describe('generateRoute', () => {
+  // Once the splash has fetched the screens' code, a route shows the screen itself.
+  beforeAll(() => preloadScreens());
+
   it.each([
     ['/home', Home],
     ['/game', Game],

@@ -1,8 +1,40 @@
-import { Game } from '../screens/Game.tsx';
-import { Home } from '../screens/Home.tsx';
-import { Ranking } from '../screens/Ranking.tsx';
-import { Rounds } from '../screens/Rounds.tsx';
+import type { JSX } from 'preact';
 import { ScaleRoute, type RouteSettings } from '../widgets/ScaleRoute.tsx';
+import { LazyScreen } from './LazyScreen.ts';
+import { LazyScreenView } from './LazyScreenView.tsx';
+
+// The screens after the splash are not needed for its first paint: their code
+// comes in its own chunks, fetched while the splash is shown.
+const home = new LazyScreen(() => import('../screens/Home.tsx').then((module) => module.Home));
+const game = new LazyScreen(() => import('../screens/Game.tsx').then((module) => module.Game));
+const rounds = new LazyScreen(() =>
+  import('../screens/Rounds.tsx').then((module) => module.Rounds),
+);
+const ranking = new LazyScreen(() =>
+  import('../screens/Ranking.tsx').then((module) => module.Ranking),
+);
+
+/** Home first: the splash hands over to it. */
+const PRELOAD_ORDER = [home, rounds, game, ranking];
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Fetches every screen's code, one after the other with a task in between, so
+ * that no single start-up task evaluates them all. Failures are left for the
+ * navigation that needs the screen to try again.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const screen of PRELOAD_ORDER) {
+    await screen.load().catch(() => undefined);
+    await nextTask();
+  }
+}
+
+function page(screen: LazyScreen): JSX.Element {
+  const Screen = screen.loaded;
+  return Screen ? <Screen /> : <LazyScreenView screen={screen} />;
+}
 
 /**
  * The route generator: a new route, and so a new screen object, for every named
@@ -12,14 +44,14 @@ import { ScaleRoute, type RouteSettings } from '../widgets/ScaleRoute.tsx';
 export function generateRoute(settings: RouteSettings): ScaleRoute {
   switch (settings.name) {
     case '/home':
-      return new ScaleRoute(<Home />, settings);
+      return new ScaleRoute(page(home), settings);
     case '/game':
-      return new ScaleRoute(<Game />, settings);
+      return new ScaleRoute(page(game), settings);
     case '/rounds':
-      return new ScaleRoute(<Rounds />, settings);
+      return new ScaleRoute(page(rounds), settings);
     case '/ranking':
-      return new ScaleRoute(<Ranking />, settings);
+      return new ScaleRoute(page(ranking), settings);
     default:
-      return new ScaleRoute(<Game />, { arguments: settings.arguments });
+      return new ScaleRoute(page(game), { arguments: settings.arguments });
   }
 }
