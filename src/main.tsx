@@ -1,9 +1,8 @@
-import '@fontsource/tomorrow/400.css';
-import '@fontsource/tomorrow/700.css';
 import { render } from 'preact';
 import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './platform/AppFrame.tsx';
 import { registerGameProvider } from './platform/GameProviderRegistry.ts';
+import { preloadScreens } from './platform/generateRoute.tsx';
 import { registerServiceWorker } from './platform/registerServiceWorker.ts';
 import { InterstitialLayer } from './widgets/InterstitialLayer.tsx';
 
@@ -12,12 +11,23 @@ function prepareGameState(): void {
   registerGameProvider(() => new GameProvider());
 }
 
+/** Runs `work` in a task of its own once the frame now being built has been painted. */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 prepareGameState();
 registerServiceWorker();
-render(
-  <>
-    <AppFrame onRestart={prepareGameState} />
-    <InterstitialLayer />
-  </>,
-  document.getElementById('app')!,
-);
+// The page already shows the splash; this render takes its elements over, in
+// a task apart from the evaluation of this code.
+setTimeout(() => {
+  render(
+    <>
+      <AppFrame onRestart={prepareGameState} />
+      <InterstitialLayer />
+    </>,
+    document.getElementById('app')!,
+  );
+  // The other screens arrive while the splash is shown, so home is ready at the hand-over.
+  afterNextPaint(() => void preloadScreens());
+}, 0);

@@ -16,6 +16,8 @@ const TITLE_FONT_SIZE = 10;
 /** The splash is always blue, whatever theme is saved. */
 const SPLASH_BACKGROUND = 'blue';
 const LOGO_WIDTH_SHARE = 1 / 4;
+/** Styles the page's static copy of the title the same way before the first render. */
+const TITLE_CLASS = 'splash-screen__title';
 
 /** The first screen: starts the game's services and hands over to the home screen 2 s later. */
 export function SplashScreen(): JSX.Element {
@@ -40,6 +42,7 @@ export function SplashScreen(): JSX.Element {
           baseColor={TITLE_COLOR}
           fontSize={TITLE_FONT_SIZE}
           fontFamily="Tomorrow"
+          class={TITLE_CLASS}
         />
       </div>
     </div>
