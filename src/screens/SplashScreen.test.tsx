@@ -30,6 +30,14 @@ function showSplash() {
   return { ...view, layOutAgain: () => view.rerender(splashIn(scope)) };
 }
 
+/** Runs the start-up steps that follow the first one, each in its own task. */
+function finishStartUp(): void {
+  act(() => {
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextTimer();
+  });
+}
+
 beforeEach(() => {
   useFakeClock();
   calls = [];
@@ -62,6 +70,9 @@ afterEach(() => {
 describe('SplashScreen', () => {
   it('starts up in order: ad request, music, state holder, its init, then the 2 s timer', () => {
     showSplash();
+    // Only the ad request runs while the screen is first laid out.
+    expect(calls).toEqual(['Ads.loadInterstitialAd']);
+    finishStartUp();
     expect(calls).toEqual([
       'Ads.loadInterstitialAd',
       'Utils.openBackgroundSound',
@@ -73,8 +84,9 @@ describe('SplashScreen', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('replaces itself with the home route 2 s after it was inserted, once, without the saved values', () => {
+  it('replaces itself with the home route 2 s after its start-up, once, without the saved values', () => {
     showSplash();
+    finishStartUp();
     advance(SPLASH_DURATION_MS - 1);
     expect(replace).not.toHaveBeenCalled();
     advance(1);

@@ -49,12 +49,20 @@ export function SplashScreen(): JSX.Element {
   );
 }
 
+/**
+ * Each step runs in a task of its own, in this order, so that the splash stays
+ * responsive while the audio and the saved values start.
+ */
 function initState(navigator: Navigator, timers: TimerScope): void {
   Ads.loadInterstitialAd();
-  Utils.openBackgroundSound();
-  const provider = lookupGameProvider();
-  provider.init();
-  startTime(navigator, timers);
+  timers.after(0, () => {
+    Utils.openBackgroundSound();
+    timers.after(0, () => {
+      const provider = lookupGameProvider();
+      provider.init();
+      startTime(navigator, timers);
+    });
+  });
 }
 
 /** The hand-over does not wait for the saved values to load. */
