@@ -59,6 +59,15 @@ describe('ShimmerText', () => {
     expect(span.style.fontWeight).toBe('700');
   });
 
+  it('keeps the text once in the page: the highlight copy is drawn, not written', () => {
+    const view = render(<ShimmerText text="Round 13" baseColor={0xffff9800} fontSize={22} />);
+    const span = view.container.querySelector<HTMLElement>('.shimmer-text')!;
+    expect(span.textContent).toBe('Round 13');
+    const band = span.querySelector<HTMLElement>('.shimmer-text__band')!;
+    expect(band.getAttribute('aria-hidden')).toBe('true');
+    expect(band.querySelector<HTMLElement>('.shimmer-text__glyphs')!.dataset.text).toBe('Round 13');
+  });
+
   it('uses the page font when asked for the default one', () => {
     const view = render(
       <ShimmerText text="You" baseColor={0xffffffff} fontSize={14} fontFamily="default" />,
@@ -73,11 +82,14 @@ describe('ShimmerText', () => {
       </div>,
     );
     const screen = view.container.firstElementChild as HTMLElement;
-    const span = view.container.querySelector<HTMLElement>('.shimmer-text')!;
-    expect(span.style.animationPlayState).toBe('');
+    const moving = [
+      ...view.container.querySelectorAll<HTMLElement>('.shimmer-text__band, .shimmer-text__glyphs'),
+    ];
+    const states = () => moving.map((part) => part.style.animationPlayState);
+    expect(states()).toEqual(['', '']);
     screen.style.visibility = 'hidden';
-    await vi.waitFor(() => expect(span.style.animationPlayState).toBe('paused'));
+    await vi.waitFor(() => expect(states()).toEqual(['paused', 'paused']));
     screen.style.visibility = '';
-    await vi.waitFor(() => expect(span.style.animationPlayState).toBe(''));
+    await vi.waitFor(() => expect(states()).toEqual(['', '']));
   });
 });

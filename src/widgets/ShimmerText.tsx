@@ -48,13 +48,12 @@ export function shimmerGradient(textWidth: number, textHeight: number): ShimmerG
   return { angleDeg, stops: SHIMMER_STOPS.map((stop) => (stop / cssLength) * 100) };
 }
 
-function gradientImage(gradient: ShimmerGradient): string {
+/** The gradient from `outside` (everywhere but the band) to `inside` (the band's centre). */
+function gradientImage(gradient: ShimmerGradient, outside: string, inside: string): string {
   const [s0, s1, s2, s3, s4] = gradient.stops.map((stop) => `${stop.toFixed(3)}%`);
-  const base = 'var(--shimmer-base)';
-  const highlight = 'var(--shimmer-highlight)';
   return (
-    `linear-gradient(${gradient.angleDeg.toFixed(3)}deg, ${base} ${s0}, ${base} ${s1}, ` +
-    `${highlight} ${s2}, ${base} ${s3}, ${base} ${s4}, ${base} 100%)`
+    `linear-gradient(${gradient.angleDeg.toFixed(3)}deg, ${outside} ${s0}, ${outside} ${s1}, ` +
+    `${inside} ${s2}, ${outside} ${s3}, ${outside} ${s4}, ${outside} 100%)`
   );
 }
 
@@ -62,14 +61,24 @@ function gradientImage(gradient: ShimmerGradient): string {
  * Text whose glyphs are filled with a moving gradient: the base colour with a
  * yellow band whose centre sweeps from half a text width left of the text to
  * half a width right of it every 1.5 s, without end.
+ *
+ * Drawn as the text in the base colour under a copy in the highlight colour
+ * that shows only through the band: a gradient mask three text widths wide.
+ * The band slides and the copy slides back by as much, so the copy's glyphs
+ * stay on the text's while the band moves; both are plain transforms the
+ * compositor runs, so the sweep never repaints the text on the main thread.
  */
 export function ShimmerText(props: ShimmerTextProps): JSX.Element {
   const element = useRef<HTMLSpanElement>(null);
+  const band = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const span = element.current;
-    if (!span) return undefined;
+    const mask = band.current;
+    if (!span || !mask) return undefined;
     const refine = (width: number, height: number) => {
-      span.style.backgroundImage = gradientImage(shimmerGradient(width, height));
+      const image = gradientImage(shimmerGradient(width, height), 'transparent', '#000');
+      mask.style.setProperty('-webkit-mask-image', image);
+      mask.style.setProperty('mask-image', image);
     };
     // The size is read once layout has run anyway, never forcing one while a
     // screen is being built; it follows a late web font as well.
@@ -88,9 +97,12 @@ export function ShimmerText(props: ShimmerTextProps): JSX.Element {
   // A shimmer nobody sees (its screen covered by another) stops repainting.
   useEffect(() => {
     const span = element.current;
-    if (!span) return undefined;
+    const mask = band.current;
+    const copy = mask?.firstElementChild;
+    if (!span || !mask || !(copy instanceof HTMLElement)) return undefined;
     const pause = (shown: boolean) => {
-      span.style.animationPlayState = shown ? '' : 'paused';
+      // Both moves stop and go on together, so the copy stays on the text.
+      for (const moving of [mask, copy]) moving.style.animationPlayState = shown ? '' : 'paused';
     };
     const visibility = watchShown(span, pause);
     pause(visibility.shown());
@@ -105,8 +117,15 @@ export function ShimmerText(props: ShimmerTextProps): JSX.Element {
     fontWeight: props.fontWeight ?? 400,
   };
   return (
-    <span ref={element} class={`shimmer-text ${props.class ?? ''}`} style={style}>
+    <span
+      ref={element}
+      class={`shimmer-text shimmer-text--layered ${props.class ?? ''}`}
+      style={style}
+    >
       {props.text}
+      <span ref={band} class="shimmer-text__band" aria-hidden="true">
+        <span class="shimmer-text__glyphs" data-text={props.text} />
+      </span>
     </span>
   );
 }
