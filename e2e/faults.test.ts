@@ -351,9 +351,10 @@ describe.concurrent('a new version deployed while a round is played', () => {
     newBuild = join(workDir, 'new');
     cpSync('dist', oldBuild, { recursive: true });
     // Another build setting is a new version, as a deployment with a new store address would be.
+    // Its own output folder: no lock on the project's build is needed.
     execFileSync(
       'node_modules/.bin/vite',
-      ['build', '--outDir', newBuild, '--emptyOutDir', '--logLevel', 'error'],
+      ['build', '--outDir', newBuild, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
       {
         env: { ...process.env, VITE_STORE_URL: 'https://store.invalid/tessavine-next' },
         stdio: 'pipe',
