@@ -4,6 +4,7 @@ import { AppFrame } from './platform/AppFrame.tsx';
 import { registerGameProvider } from './platform/GameProviderRegistry.ts';
 import { preloadScreens } from './platform/generateRoute.tsx';
 import { registerServiceWorker } from './platform/registerServiceWorker.ts';
+import { preloadVectorAnimationPlayer } from './platform/VectorAnimation.ts';
 import { InterstitialLayer } from './widgets/InterstitialLayer.tsx';
 
 // The state holder is made at its first lookup (the splash screen's start-up).
@@ -14,6 +15,12 @@ function prepareGameState(): void {
 /** Runs `work` in a task of its own once the frame now being built has been painted. */
 function afterNextPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/** Runs `work` when the page has nothing else to do (soon, where the browser cannot say). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
 }
 
 prepareGameState();
@@ -29,5 +36,8 @@ setTimeout(() => {
     document.getElementById('app')!,
   );
   // The other screens arrive while the splash is shown, so home is ready at the hand-over.
-  afterNextPaint(() => void preloadScreens());
+  // Then the animation player, which the home screen's logo needs.
+  afterNextPaint(
+    () => void preloadScreens().then(() => whenIdle(() => void preloadVectorAnimationPlayer())),
+  );
 }, 0);

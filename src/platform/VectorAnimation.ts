@@ -46,10 +46,23 @@ export interface VectorAnimationLoader {
   ): Promise<LoadedVectorAnimation>;
 }
 
-/** Lottie, fetched only when the first animation is shown, so the first screen loads without it. */
+const importLottie = () => import('./VectorAnimationLottie.ts');
+
+/**
+ * Fetches and evaluates the player ahead of the first animation (while the
+ * splash is idle), so that animation does not wait for it.
+ */
+export function preloadVectorAnimationPlayer(): Promise<void> {
+  return importLottie().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Lottie, fetched apart from the start-up code, so the first screen loads without it. */
 const lottieLoader: VectorAnimationLoader = {
   async load(src, container, fit, signal) {
-    const { loadLottieAnimation } = await import('./VectorAnimationLottie.ts');
+    const { loadLottieAnimation } = await importLottie();
     return loadLottieAnimation(src, container, fit, signal);
   },
 };
