@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,28 @@ const mimeTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// Text compresses well and every real host gzips it; pictures and sounds are compressed already.
+const compressibleTypes = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.flr',
+  '.txt',
+]);
+const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipped(file: string, mtimeMs: number, body: Buffer): Buffer {
+  const cached = gzipCache.get(file);
+  if (cached?.mtimeMs === mtimeMs) return cached.body;
+  const compressed = gzipSync(body);
+  gzipCache.set(file, { mtimeMs, body: compressed });
+  return compressed;
+}
 
 export interface StaticServer {
   url: string;
@@ -42,10 +65,20 @@ export async function startStaticServer(rootDir: string, port = 0): Promise<Stat
       const info = await stat(file).catch(() => undefined);
       if (info?.isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
-      response.writeHead(200, {
+      const headers: Record<string, string> = {
         'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
-      });
+      };
+      const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      if (acceptsGzip && compressibleTypes.has(extname(file))) {
+        headers['Content-Encoding'] = 'gzip';
+        headers.Vary = 'Accept-Encoding';
+        const mtimeMs = (await stat(file)).mtimeMs;
+        response.writeHead(200, headers);
+        response.end(gzipped(file, mtimeMs, body));
+        return;
+      }
+      response.writeHead(200, headers);
       response.end(body);
     } catch {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
