@@ -1,6 +1,6 @@
 // The page's first script. The page itself already draws the splash; the game
-// is fetched only once that splash has been painted with its logo, so the first
-// picture never waits for the game's code, nor the code for the picture.
+// is fetched only once that splash has been painted with its pictures, so the
+// first picture never waits for the game's code, nor the code for the picture.
 import '@fontsource/tomorrow/400.css';
 import '@fontsource/tomorrow/700.css';
 import './platform/AppFrame.css';
@@ -9,17 +9,21 @@ import './widgets/ScaleRoute.css';
 import './widgets/ShimmerText.css';
 import './screens/SplashScreen.css';
 
-/** A logo that has not been painted by then does not hold the game back any longer. */
-const LOGO_WAIT_LIMIT_MS = 1500;
+/** Pictures that have not been painted by then do not hold the game back any longer. */
+const PICTURE_WAIT_LIMIT_MS = 1500;
 
 const LOGO_SELECTOR = '.splash-screen__logo';
+const BACKGROUND_SELECTOR = '.splash-screen__background';
 
-/** Resolves once the browser reports the logo painted (the largest picture of the splash). */
-function logoPaintReported(logo: HTMLImageElement): Promise<void> {
+/**
+ * Resolves once the browser reports the largest picture of the splash painted:
+ * the logo, or the background where a browser counts that one (it is the larger).
+ */
+function paintReported(pictures: readonly Element[]): Promise<void> {
   return new Promise((resolve) => {
     const observer = new PerformanceObserver((list) => {
       const entries = list.getEntries() as LargestContentfulPaint[];
-      if (entries.some((entry) => entry.element === logo)) {
+      if (entries.some((entry) => entry.element !== null && pictures.includes(entry.element))) {
         observer.disconnect();
         resolve();
       }
@@ -29,25 +33,28 @@ function logoPaintReported(logo: HTMLImageElement): Promise<void> {
 }
 
 /** Where the browser does not report paints: once the logo is decoded, after the next frame. */
-function logoDecodedAndPainted(logo: HTMLImageElement): Promise<void> {
+function decodedAndPainted(logo: HTMLImageElement): Promise<void> {
   return logo
     .decode()
     .catch(() => undefined)
     .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
-function logoPainted(): Promise<void> {
+function picturesPainted(): Promise<void> {
   const logo = document.querySelector<HTMLImageElement>(LOGO_SELECTOR);
   if (!logo) return Promise.resolve();
+  const background = document.querySelector(BACKGROUND_SELECTOR);
   const reportsPaints =
     typeof PerformanceObserver === 'function' &&
     PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint');
-  const painted = reportsPaints ? logoPaintReported(logo) : logoDecodedAndPainted(logo);
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, LOGO_WAIT_LIMIT_MS));
+  const painted = reportsPaints
+    ? paintReported(background ? [logo, background] : [logo])
+    : decodedAndPainted(logo);
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_LIMIT_MS));
   return Promise.race([painted, limit]);
 }
 
 // A task of its own, so the game's code is not evaluated inside the paint's callback.
-void logoPainted()
+void picturesPainted()
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => import('./main.tsx'));
