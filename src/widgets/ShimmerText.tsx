@@ -77,8 +77,7 @@ export function ShimmerText(props: ShimmerTextProps): JSX.Element {
     if (!span || !mask) return undefined;
     const refine = (width: number, height: number) => {
       const image = gradientImage(shimmerGradient(width, height), 'transparent', '#000');
-      mask.style.setProperty('-webkit-mask-image', image);
-      mask.style.setProperty('mask-image', image);
+      mask.style.setProperty('--shimmer-mask', image);
     };
     // The size is read once layout has run anyway, never forcing one while a
     // screen is being built; it follows a late web font as well.
