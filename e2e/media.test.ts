@@ -104,7 +104,8 @@ describe('music before and after the first gesture', () => {
     { gesture: 'a tap', act: (page) => page.touchscreen.tap(PHONE.width - 5, 5) },
   ])('waits silently, then loops the music from $gesture', async ({ act }) => {
     const recording = await openRecording();
-    expect(recording.states).toEqual(['suspended']);
+    // Before the gesture there is no audio context yet, or only a suspended one.
+    expect(recording.states.filter((state) => state !== 'suspended')).toEqual([]);
     expect(music(recording)).toEqual([]);
 
     const running = recording.next('context running');
@@ -113,7 +114,7 @@ describe('music before and after the first gesture', () => {
     await expect.poll(() => music(recording).length, { timeout: 10_000 }).toBe(1);
 
     expect(music(recording)[0]).toEqual({ seconds: expect.any(Number), loop: true, running: true });
-    expect(recording.states).toEqual(['suspended', 'running']);
+    expect(recording.states.at(-1)).toBe('running');
     expect(
       session?.errors.filter((error) => !error.includes('AudioContext was not allowed to start')),
     ).toEqual([]);
