@@ -1,54 +1,45 @@
 import type { JSX } from 'preact';
-import { useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import './InkRipple.css';
 
-interface Ripple {
-  id: number;
-  x: number;
-  y: number;
-  size: number;
-}
-
-let nextRippleId = 0;
+/** The wave is drawn at this size and scaled, so a press moves no layout. */
+const WAVE_SIZE_PX = 100;
+const SPREAD_MS = 450;
 
 /**
  * The touch ripple of a tappable area: put it last inside a positioned parent.
  * It covers the parent and lets the tap through to it; each press spreads a
- * soft circle from the touch point, clipped to the parent's corners.
+ * soft circle from the touch point, clipped to the parent's corners. The one
+ * wave element is animated on the compositor, so a tap adds no element and no
+ * re-render to the frame that answers it.
  */
 export function InkRipple(): JSX.Element {
-  const [ripples, setRipples] = useState<Ripple[]>([]);
+  const wave = useRef<HTMLSpanElement>(null);
 
   const spread = (event: PointerEvent): void => {
+    const element = wave.current;
+    if (!element || typeof element.animate !== 'function') return;
     const area = event.currentTarget as HTMLElement;
-    const box = area.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
+    const width = area.clientWidth;
+    const height = area.clientHeight;
+    const x = event.offsetX;
+    const y = event.offsetY;
     // Big enough to reach the farthest corner from the touch point.
-    const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    nextRippleId += 1;
-    const ripple = { id: nextRippleId, x, y, size };
-    setRipples((current) => [...current, ripple]);
+    const size = 2 * Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
+    const at = `translate(${x - WAVE_SIZE_PX / 2}px, ${y - WAVE_SIZE_PX / 2}px)`;
+    element.animate(
+      [
+        { transform: `${at} scale(0)`, opacity: 1 },
+        { opacity: 1, offset: 0.6 },
+        { transform: `${at} scale(${size / WAVE_SIZE_PX})`, opacity: 0 },
+      ],
+      { duration: SPREAD_MS, easing: 'ease-out' },
+    );
   };
-
-  const fade = (id: number): void =>
-    setRipples((current) => current.filter((ripple) => ripple.id !== id));
 
   return (
     <span class="ink-ripple" aria-hidden="true" onPointerDown={spread}>
-      {ripples.map((ripple) => (
-        <span
-          key={ripple.id}
-          class="ink-ripple__wave"
-          style={{
-            left: `${ripple.x - ripple.size / 2}px`,
-            top: `${ripple.y - ripple.size / 2}px`,
-            width: `${ripple.size}px`,
-            height: `${ripple.size}px`,
-          }}
-          onAnimationEnd={() => fade(ripple.id)}
-        />
-      ))}
+      <span ref={wave} class="ink-ripple__wave" />
     </span>
   );
 }
