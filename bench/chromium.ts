@@ -1,4 +1,5 @@
 // Where the system Chromium lives and how every measure launches it.
+import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -12,9 +13,16 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+/** CHROME_PATH, else `chromium` on PATH, else Debian's place for it. */
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  try {
+    const found = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    if (found && existsSync(found)) return found;
+  } catch {
+    // not on PATH
+  }
   return '/usr/bin/chromium';
 }
 

@@ -1,8 +1,7 @@
 // Opens the built game in the system Chromium for the browser tests.
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { launchChromium, NAME_HELPER_SCRIPT } from '../bench/chromium.ts';
 
 export interface OpenGameOptions {
   width: number;
@@ -23,39 +22,11 @@ export interface GameSession {
   close(): Promise<void>;
 }
 
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-// tsx compiles named functions with a `__name` helper that the page lacks.
-const NAME_HELPER_SCRIPT = 'window.__name = (f) => f;';
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    const found = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    if (found && existsSync(found)) return found;
-  } catch {
-    // not on PATH
-  }
-  return '/usr/bin/chromium';
-}
-
 // One browser per test worker; every game gets its own fresh context.
 let browser: Promise<Browser> | undefined;
 
 function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // Root cannot run the sandbox.
-    args: process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS,
-  });
+  browser ??= launchChromium();
   return browser;
 }
 
