@@ -75,19 +75,19 @@ export interface RaySpec {
 export function raysLayer(
   center: Vector,
   frames: number,
-  spec: RaySpec,
+  plan: RaySpec,
   hex = '#FFE45C',
 ): LayerSpec {
   const items: ShapeItem[] = [];
-  for (let i = 0; i < spec.count; i += 1) {
+  for (let i = 0; i < plan.count; i += 1) {
     const ray = roundedRect(
-      [0, -(spec.inner + spec.length / 2)],
-      [spec.width, spec.length],
-      spec.width / 2,
+      [0, -(plan.inner + plan.length / 2)],
+      [plan.width, plan.length],
+      plan.width / 2,
     );
-    items.push(group(`ray ${i}`, [ray], { r: fixed((360 / spec.count) * i) }));
+    items.push(group(`ray ${i}`, [ray], { r: fixed((360 / plan.count) * i) }));
   }
-  const [low, high] = spec.opacity;
+  const [low, high] = plan.opacity;
   return {
     name: 'rays',
     ks: transform({
@@ -95,7 +95,7 @@ export function raysLayer(
       r: keys(
         [
           [0, 0],
-          [frames, 360 / spec.count],
+          [frames, 360 / plan.count],
         ],
         'linear',
       ),
@@ -117,9 +117,9 @@ export interface GlowSpec {
 }
 
 /** A radial glow round `center` that swells and fades back once per loop. */
-export function glowLayer(center: Vector, frames: number, spec: GlowSpec): LayerSpec {
-  const [small, large] = spec.scale;
-  const [dim, bright] = spec.opacity;
+export function glowLayer(center: Vector, frames: number, plan: GlowSpec): LayerSpec {
+  const [small, large] = plan.scale;
+  const [dim, bright] = plan.opacity;
   return {
     name: 'glow',
     ks: transform({
@@ -137,8 +137,8 @@ export function glowLayer(center: Vector, frames: number, spec: GlowSpec): Layer
     }),
     shapes: [
       group('glow', [
-        ellipse([0, 0], [spec.diameter, spec.diameter]),
-        radialFill([0, 0], spec.diameter / 2, spec.stops),
+        ellipse([0, 0], [plan.diameter, plan.diameter]),
+        radialFill([0, 0], plan.diameter / 2, plan.stops),
       ]),
     ],
   };
