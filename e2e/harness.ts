@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, NAME_HELPER_SCRIPT } from '../bench/chromium.ts';
+import { waitForActiveServiceWorker } from '../bench/gameDriver.ts';
 
 export interface OpenGameOptions {
   width: number;
@@ -80,15 +81,4 @@ export async function skipSplash(page: Page): Promise<void> {
 }
 
 /** Waits until the game's service worker is activated, so a reload can be served without the network. */
-export async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (!worker || worker.state === 'activated') return;
-    await new Promise<void>((done) => {
-      worker.addEventListener('statechange', () => {
-        if (worker.state === 'activated') done();
-      });
-    });
-  });
-}
+export const waitForServiceWorker = (page: Page): Promise<void> => waitForActiveServiceWorker(page);
