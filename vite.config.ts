@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { logoSvg } from './scripts/art/logo.ts';
 
 /** Nothing leaves the game's own origin, and no script is made from text. */
 const CONTENT_SECURITY_POLICY = [
@@ -19,6 +21,30 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/;
+
+/**
+ * The splash's own stylesheet goes into the page, so the first paint waits for no
+ * second request. Its addresses are made relative to the page, and the policy lets
+ * exactly this text through by its hash.
+ */
+function inlineSplashStylesheet(
+  html: string,
+  context: IndexHtmlTransformContext,
+): { html: string; styleHash?: string } {
+  const link = STYLESHEET_LINK.exec(html);
+  const bundle = context.bundle;
+  if (!link || !bundle) return { html };
+  const fileName = link[1];
+  const asset = bundle[fileName];
+  if (!asset || asset.type !== 'asset') return { html };
+  const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
+  const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, `url(${folder}$1)`);
+  delete bundle[fileName];
+  const styleHash = createHash('sha256').update(css).digest('base64');
+  return { html: html.replace(link[0], () => `<style>${css}</style>`), styleHash };
+}
+
 /**
  * The policy goes into the built page only: the dev server injects its styles
  * and hot-reload client inline, which the policy would block.
@@ -27,13 +53,41 @@ function contentSecurityPolicy(): Plugin {
   return {
     name: 'tessavine-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
-        injectTo: 'head-prepend',
+    transformIndexHtml: {
+      order: 'post',
+      handler(page, context) {
+        const { html, styleHash } = inlineSplashStylesheet(page, context);
+        const policy = styleHash
+          ? CONTENT_SECURITY_POLICY.replace(
+              "style-src 'self'",
+              `style-src 'self' 'sha256-${styleHash}'`,
+            )
+          : CONTENT_SECURITY_POLICY;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+              injectTo: 'head-prepend',
+            },
+          ],
+        };
       },
-    ],
+    },
+  };
+}
+
+/**
+ * The page's own copy of the splash logo, drawn from the same art as the logo
+ * picture, so the first paint needs no request beyond the page. The game's first
+ * render turns it into the picture, which by then is loaded.
+ */
+function splashLogo(): Plugin {
+  const dataUrl = `data:image/svg+xml,${encodeURIComponent(logoSvg())}`;
+  return {
+    name: 'tessavine-splash-logo',
+    transformIndexHtml: (html) => html.replace('%SPLASH_LOGO%', () => dataUrl),
   };
 }
 
@@ -44,6 +98,7 @@ const MAX_PRECACHED_BYTES = 32 * 1024 * 1024;
 export default defineConfig({
   base: './',
   plugins: [
+    splashLogo(),
     contentSecurityPolicy(),
     preact(),
     VitePWA({
