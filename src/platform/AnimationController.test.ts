@@ -91,3 +91,76 @@ describe('AnimationController', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('AnimationController without frames', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+  });
+
+  it('works its value out when read, asks for no frame, and completes when due', () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const controller = new AnimationController(200, undefined, { frameless: true });
+    const heard = vi.fn();
+    controller.addListener(heard);
+    const statuses = watch(controller);
+    controller.forward();
+    vi.advanceTimersByTime(50);
+    expect(controller.value).toBeCloseTo(0.25, 10);
+    vi.advanceTimersByTime(100);
+    expect(controller.value).toBeCloseTo(0.75, 10);
+    expect(controller.isAnimating).toBe(true);
+    vi.advanceTimersByTime(50);
+    expect(controller.value).toBe(1);
+    expect(controller.isAnimating).toBe(false);
+    expect(statuses).toEqual(['forward', 'completed']);
+    expect(frames).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'reversed', act: (c: AnimationController) => c.reverse(), value: 0, after: 100 },
+    {
+      name: 'sent forward again',
+      act: (c: AnimationController) => c.forward(),
+      value: 1,
+      after: 100,
+    },
+  ])(
+    'when $name midway carries on from where it stands, over the share left',
+    ({ act, value, after }) => {
+      const controller = new AnimationController(200, undefined, { frameless: true });
+      controller.forward();
+      vi.advanceTimersByTime(100);
+      act(controller);
+      expect(controller.value).toBeCloseTo(0.5, 10);
+      vi.advanceTimersByTime(after - 1);
+      expect(controller.isAnimating).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(controller.value).toBe(value);
+      expect(controller.isAnimating).toBe(false);
+    },
+  );
+
+  it('stops where it stands when set or disposed, and no late finish moves it', () => {
+    const controller = new AnimationController(200, undefined, { frameless: true });
+    controller.forward();
+    vi.advanceTimersByTime(60);
+    controller.setValue(0);
+    vi.advanceTimersByTime(300);
+    expect(controller.value).toBe(0);
+    expect(controller.status).toBe('forward');
+    controller.forward();
+    vi.advanceTimersByTime(100);
+    controller.dispose();
+    vi.advanceTimersByTime(300);
+    expect(controller.value).toBeCloseTo(0.5, 10);
+  });
+});

@@ -2,13 +2,22 @@ import { frameTicker, type FrameTicker } from './FrameTicker.ts';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
+export interface AnimationControllerOptions {
+  /**
+   * Needs no display frames: the value is worked out whenever it is read, and
+   * only the status is told. For animations the compositor draws, so that they
+   * cost the page nothing per frame.
+   */
+  frameless?: boolean;
+}
+
 /**
  * A value that runs from 0 to 1 (forward) or back to 0 (reverse) over a fixed
  * duration, advanced once per display frame. Disposing it stops it for good.
  */
 export class AnimationController {
-  value = 0;
   status: AnimationStatus = 'dismissed';
+  private current = 0;
   private readonly valueListeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
   private target = 0;
@@ -16,11 +25,20 @@ export class AnimationController {
   private startTime = 0;
   private running = false;
   private disposed = false;
+  private finishTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly frameless: boolean;
 
   constructor(
     readonly durationMs: number,
     private readonly ticker: FrameTicker = frameTicker,
-  ) {}
+    options: AnimationControllerOptions = {},
+  ) {
+    this.frameless = options.frameless ?? false;
+  }
+
+  get value(): number {
+    return this.running && this.frameless ? this.valueAt(this.ticker.now()) : this.current;
+  }
 
   get isAnimating(): boolean {
     return this.running;
@@ -37,14 +55,16 @@ export class AnimationController {
   /** Sets the value at once, without animating and without a status change. */
   setValue(value: number): void {
     this.stop();
-    this.value = value;
+    this.current = value;
     this.emitValue();
   }
 
   stop(): void {
     if (!this.running) return;
+    this.current = this.value;
     this.running = false;
-    this.ticker.remove(this.onFrame);
+    if (this.frameless) clearTimeout(this.finishTimer);
+    else this.ticker.remove(this.onFrame);
   }
 
   dispose(): void {
@@ -72,33 +92,49 @@ export class AnimationController {
 
   private animateTo(target: number, status: AnimationStatus): void {
     if (this.disposed) return;
+    const startValue = this.value;
+    if (this.frameless) this.stop();
+    this.current = startValue;
     this.target = target;
-    this.startValue = this.value;
+    this.startValue = startValue;
     this.startTime = this.ticker.now();
     this.setStatus(status);
-    if (this.value === target) {
+    if (startValue === target) {
       this.finish();
       return;
     }
-    if (!this.running) {
+    if (this.frameless) {
+      this.running = true;
+      const remainingMs = this.durationMs * Math.abs(target - startValue);
+      this.finishTimer = setTimeout(() => this.finish(), remainingMs);
+    } else if (!this.running) {
       this.running = true;
       this.ticker.add(this.onFrame);
     }
   }
 
-  private readonly onFrame = (now: number): void => {
+  private progressAt(now: number): number {
     const span = Math.abs(this.target - this.startValue);
-    const progress = this.durationMs <= 0 ? 1 : (now - this.startTime) / (this.durationMs * span);
+    return this.durationMs <= 0 ? 1 : (now - this.startTime) / (this.durationMs * span);
+  }
+
+  private valueAt(now: number): number {
+    const progress = this.progressAt(now);
+    if (progress >= 1) return this.target;
+    const span = Math.abs(this.target - this.startValue);
     const direction = this.target > this.startValue ? 1 : -1;
-    const next = this.startValue + direction * span * Math.min(1, Math.max(0, progress));
-    this.value = progress >= 1 ? this.target : next;
+    return this.startValue + direction * span * Math.max(0, progress);
+  }
+
+  private readonly onFrame = (now: number): void => {
+    this.current = this.valueAt(now);
     this.emitValue();
-    if (progress >= 1) this.finish();
+    if (this.progressAt(now) >= 1) this.finish();
   };
 
   private finish(): void {
     this.stop();
-    this.value = this.target;
+    this.current = this.target;
     this.setStatus(this.target === 1 ? 'completed' : 'dismissed');
   }
 

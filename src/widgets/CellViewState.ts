@@ -31,6 +31,13 @@ export interface CellSounds {
   win(): void;
 }
 
+/** The shown turn: where the tile box stands and, while a turn runs, where it lands and how soon. */
+export interface TurnMotion {
+  angle: number;
+  landingAngle: number;
+  remainingMs: number;
+}
+
 export interface PictureChoice {
   name: string;
   options: ImageOptions;
@@ -49,7 +56,7 @@ export class CellViewState {
   screenWidth = 0;
   circuitClosed = false;
   private readonly timers = new TimerScope();
-  private angleListener: ((angle: number) => void) | undefined;
+  private turnListener: ((motion: TurnMotion) => void) | undefined;
 
   constructor(
     readonly cell: Cell | undefined,
@@ -57,13 +64,11 @@ export class CellViewState {
     private readonly redraw: () => void,
     ticker?: FrameTicker,
   ) {
-    this.turnControllers = Array.from({ length: TURNS }, (_, index) => {
-      const controller = new AnimationController(TURN_MS, ticker);
-      controller.addListener(() => {
-        if (index === this.directionIndex) this.angleListener?.(this.angle);
-      });
-      return controller;
-    });
+    this.turnControllers = Array.from(
+      { length: TURNS },
+      // The compositor draws the turn; the state only reads where it stands.
+      () => new AnimationController(TURN_MS, ticker, { frameless: true }),
+    );
     if (cell) this.directionIndex = getDirectionIndex(cell.userDirection);
   }
 
@@ -71,6 +76,19 @@ export class CellViewState {
   get angle(): number {
     const index = this.directionIndex;
     return (index + this.turnControllers[index].value) * QUARTER_TURN;
+  }
+
+  get turnMotion(): TurnMotion {
+    const index = this.directionIndex;
+    const controller = this.turnControllers[index];
+    const angle = this.angle;
+    if (!controller.isAnimating) return { angle, landingAngle: angle, remainingMs: 0 };
+    const target = controller.status === 'reverse' ? 0 : 1;
+    return {
+      angle,
+      landingAngle: (index + target) * QUARTER_TURN,
+      remainingMs: Math.abs(target - controller.value) * controller.durationMs,
+    };
   }
 
   get isLit(): boolean {
@@ -81,9 +99,9 @@ export class CellViewState {
     return this.cell?.cellType === CellType.HALF_LINE;
   }
 
-  /** Told on every frame of the shown turn animation. */
-  setAngleListener(listener: ((angle: number) => void) | undefined): void {
-    this.angleListener = listener;
+  /** Told whenever the shown turn starts, restarts or gives way to the next direction. */
+  setTurnListener(listener: ((motion: TurnMotion) => void) | undefined): void {
+    this.turnListener = listener;
   }
 
   /** Whether the tile's circuit is closed; a decoy never is, a foreign circuit number leaves it as it was. */
@@ -138,12 +156,14 @@ export class CellViewState {
     const index = this.directionIndex;
     this.turnControllers[(index + TURNS - 1) % TURNS].reverse();
     this.turnControllers[index].forward();
+    this.turnListener?.(this.turnMotion);
     this.timers.after(TURN_MS, () => {
       this.directionIndex = this.directionIndex === TURNS - 1 ? 0 : this.directionIndex + 1;
       // After two quick taps the new index's animation may still stand at its
       // end from an earlier turn; it must start where the index says.
       const shown = this.turnControllers[this.directionIndex];
       if (!shown.isAnimating && shown.value !== 0) shown.setValue(0);
+      this.turnListener?.(this.turnMotion);
       this.redraw();
     });
   }
@@ -166,7 +186,7 @@ export class CellViewState {
   dispose(): void {
     this.timers.cancelAll();
     for (const controller of this.turnControllers) controller.dispose();
-    this.angleListener = undefined;
+    this.turnListener = undefined;
   }
 }
 

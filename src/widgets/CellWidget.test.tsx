@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
 import { Cell, type CellOptions } from '../model/Cell.ts';
@@ -62,6 +62,42 @@ const pictureName = (element: Element) =>
 const rotation = (box: HTMLElement) =>
   Number(/rotate\(([^)]+)rad\)/.exec(box.style.transform)?.[1]);
 
+interface DrawnTurn {
+  element: Element;
+  from: number;
+  to: number;
+  duration: number;
+  easing: string;
+}
+let drawnTurns: DrawnTurn[];
+
+/** Records the compositor turns the widget starts instead of running them. */
+function recordCompositorAnimations() {
+  drawnTurns = [];
+  const angleOf = (frame: Keyframe) =>
+    Number(/rotate\(([^)]+)rad\)/.exec(String(frame.transform))?.[1]);
+  vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (
+    this: HTMLElement,
+    frames: Keyframe[] | PropertyIndexedKeyframes | null,
+    options?: number | KeyframeAnimationOptions,
+  ) {
+    const list = frames as Keyframe[];
+    const timing = options as KeyframeAnimationOptions;
+    if (String(list[0]?.transform).startsWith('rotate'))
+      drawnTurns.push({
+        element: this,
+        from: angleOf(list[0]),
+        to: angleOf(list[list.length - 1]),
+        duration: Number(timing.duration),
+        easing: String(timing.easing),
+      });
+    return { cancel: () => undefined, onfinish: null } as unknown as Animation;
+  });
+}
+
+const turnsOf = (element: Element) =>
+  drawnTurns.filter((turn) => turn.element === element).map(({ element: _, ...turn }) => turn);
+
 const solvedLine = (lineIndex: number, extra: CellOptions = {}): [CellType, CellOptions] => [
   CellType.LINE,
   { lineIndex, rightDirection: Direction.LEFT, setSameDirections: true, ...extra },
@@ -69,6 +105,7 @@ const solvedLine = (lineIndex: number, extra: CellOptions = {}): [CellType, Cell
 
 beforeEach(() => {
   useFakeClock();
+  recordCompositorAnimations();
   sounds = [];
   setSoundBackend(recordingSoundBackend(sounds));
   setVectorAnimationLoader(new FakeVectorAnimationLoader());
@@ -188,14 +225,18 @@ describe('CellWidget taps', () => {
     fireEvent.click(place(3));
     expect(sounds).toEqual([CLICK]);
     expect(cell.userDirection).toBe(Direction.TOP);
+    // One linear compositor turn; the box's own style already holds where it lands.
+    expect(turnsOf(tileBox(3))).toEqual([
+      { from: 0, to: Math.PI / 2, duration: 180, easing: 'linear' },
+    ]);
+    expect(rotation(tileBox(3))).toBeCloseTo(Math.PI / 2, 12);
     advance(96);
-    const midway = rotation(tileBox(3));
-    expect(midway).toBeGreaterThan(0.3);
-    expect(midway).toBeLessThan(Math.PI / 2);
     expect(place(3).dataset.direction).toBe('LEFT');
+    expect(rotation(tileBox(3))).toBeCloseTo(Math.PI / 2, 12);
     advance(84);
     expect(place(3).dataset.direction).toBe('TOP');
     expect(rotation(tileBox(3))).toBeCloseTo(Math.PI / 2, 12);
+    expect(turnsOf(tileBox(3))).toHaveLength(1);
   });
 
   it('after two taps within 180 ms steps the second quarter turn at once when it comes due', () => {
@@ -204,11 +245,18 @@ describe('CellWidget taps', () => {
     advance(100);
     fireEvent.click(place(3));
     expect(cell.userDirection).toBe(Direction.RIGHT);
+    // The second tap carries on the running quarter from where it stands.
+    const [, carriedOn] = turnsOf(tileBox(3));
+    expect(carriedOn.from).toBeGreaterThan(0.3);
+    expect(carriedOn.to).toBeCloseTo(Math.PI / 2, 12);
+    expect(carriedOn.duration).toBeLessThan(180);
     advance(80);
     expect(place(3).dataset.direction).toBe('TOP');
     advance(100);
     expect(place(3).dataset.direction).toBe('RIGHT');
     expect(rotation(tileBox(3))).toBeCloseTo(Math.PI, 12);
+    // The second quarter is a step, not a turn of its own.
+    expect(turnsOf(tileBox(3))).toHaveLength(2);
   });
 
   it('shows the model direction after quick taps all the way round', () => {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
 import { lookupGameProvider, useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { runRotation, setRestingRotation } from '../platform/compositorRotation.ts';
 import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { CLOCKWISE } from '../utils/directions.ts';
@@ -76,11 +77,12 @@ function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Elemen
   view.beginRedraw(provider, screen.width);
 
   useLayoutEffect(() => {
-    if (tileBox.current) tileBox.current.style.transform = `rotate(${view.angle}rad)`;
+    if (tileBox.current) setRestingRotation(tileBox.current, view.turnMotion.landingAngle);
   });
   useEffect(() => {
-    view.setAngleListener((angle) => {
-      if (tileBox.current) tileBox.current.style.transform = `rotate(${angle}rad)`;
+    view.setTurnListener((motion) => {
+      if (tileBox.current)
+        runRotation(tileBox.current, motion.angle, motion.landingAngle, motion.remainingMs);
     });
     return () => view.dispose();
   }, [view]);
@@ -132,9 +134,9 @@ function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Elemen
 
 /**
  * One place of the board: an empty slot, or a tile that turns a quarter turn
- * per tap and lights in turn when its circuit closes. The turn is drawn by
- * writing the tile box's transform on each frame, never by laying the board
- * out again; a change of the game state lays out only the places it concerns.
+ * per tap and lights in turn when its circuit closes. The turn is one
+ * compositor animation of the tile box's transform, never a layout of the
+ * board; a change of the game state lays out only the places it concerns.
  */
 export const CellWidget = memo(CellWidgetView);
 

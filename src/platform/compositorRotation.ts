@@ -1,0 +1,34 @@
+/**
+ * Draws an element's rotation. A running turn is handed to the compositor as one
+ * linear animation, so none of its frames needs the page's script, style or
+ * paint; the element's own style always holds the angle it lands on.
+ */
+const running = new WeakMap<Element, Animation>();
+
+const rotate = (angle: number): string => `rotate(${angle}rad)`;
+
+/** Where the element rests, or lands once its running turn is over. */
+export function setRestingRotation(element: HTMLElement, angle: number): void {
+  element.style.transform = rotate(angle);
+}
+
+/** Turns the element from `from` to `to` over `durationMs`, replacing any turn it was running. */
+export function runRotation(
+  element: HTMLElement,
+  from: number,
+  to: number,
+  durationMs: number,
+): void {
+  running.get(element)?.cancel();
+  running.delete(element);
+  setRestingRotation(element, to);
+  if (durationMs <= 0 || from === to || typeof element.animate !== 'function') return;
+  const animation = element.animate([{ transform: rotate(from) }, { transform: rotate(to) }], {
+    duration: durationMs,
+    easing: 'linear',
+  });
+  running.set(element, animation);
+  animation.onfinish = () => {
+    if (running.get(element) === animation) running.delete(element);
+  };
+}
