@@ -16,6 +16,11 @@ export interface VectorArtboard {
    * poses, so `mix` other than 1 is taken as 1.
    */
   apply(animation: VectorAnimation, time: number, mix: number): void;
+  /**
+   * How many different poses a second of it has, where the player draws whole
+   * poses only: the view need not wake more often than that.
+   */
+  readonly posesPerSecond?: number;
 }
 
 /** What moves an animation: the view asks it once per display frame to pose the artboard. */

@@ -24,11 +24,13 @@ const FRAME_EPSILON = 1e-6;
  */
 export class VectorAnimationArtboard implements VectorArtboard {
   readonly animations: readonly MarkedAnimation[];
+  readonly posesPerSecond: number | undefined;
   private shownFrame: number | undefined;
 
   constructor(private readonly item: AnimationItem) {
     const markers = (item as AnimationItem & { markers?: LottieMarker[] }).markers ?? [];
     const frameRate = item.frameRate > 0 ? item.frameRate : 1;
+    this.posesPerSecond = item.frameRate > 0 ? item.frameRate : undefined;
     this.animations = markers.map((marker) => ({
       name: typeof marker.payload?.name === 'string' ? marker.payload.name : '',
       duration: marker.duration / frameRate,

@@ -15,6 +15,7 @@ export const FRAME_MS = 16;
 export class FakeArtboard implements VectorArtboard {
   readonly animations: VectorAnimation[] = [{ name: 'Untitled', duration: 1.5 }];
   readonly poses: number[] = [];
+  posesPerSecond: number | undefined;
   apply(_animation: VectorAnimation, time: number): void {
     this.poses.push(time);
   }

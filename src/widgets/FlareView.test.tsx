@@ -72,6 +72,29 @@ describe('FlareView', () => {
     expect(controller.elapsed[2]).toBeCloseTo(FRAME_MS / 1000, 10);
   });
 
+  it('with fewer poses a second than frames, wakes once per pose and loses no time', async () => {
+    const controllers = [new RecordingController(), new RecordingController()];
+    const frames = (count: number) => runFrames(count);
+    render(
+      <>
+        {view(controllers[0])}
+        {view(controllers[1], 'asset/images/hand_touch.flr')}
+      </>,
+    );
+    for (const artboard of loader.artboards) artboard.posesPerSecond = 30;
+    // Loaded boards are posed at once; the pose rate counts from the next pose on.
+    await frames(60);
+    for (const controller of controllers) {
+      expect(controller.elapsed.length).toBeGreaterThanOrEqual(27);
+      expect(controller.elapsed.length).toBeLessThanOrEqual(32);
+      const total = controller.elapsed.reduce((sum, seconds) => sum + seconds, 0);
+      expect(total).toBeGreaterThan(0.9);
+      expect(total).toBeLessThanOrEqual((60 * FRAME_MS) / 1000);
+    }
+    // Views of one pose rate wake on the same frames.
+    expect(controllers[0].elapsed).toEqual(controllers[1].elapsed);
+  });
+
   it('keeps the first controller it was given across re-renders', async () => {
     const first = new RecordingController();
     const later = new RecordingController();

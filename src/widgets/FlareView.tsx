@@ -21,6 +21,8 @@ export interface FlareViewProps {
 const lastAdvanced = new WeakMap<VectorAnimationController, number>();
 
 const MS_PER_SECOND = 1000;
+/** A display frame at 60 Hz; a view wakes this long before its next pose is due. */
+const DISPLAY_FRAME_MS = 1000 / 60;
 
 const BOX_STYLE: CSSProperties = {
   position: 'relative',
@@ -75,16 +77,38 @@ export function FlareView({ src, fit, controller }: FlareViewProps): JSX.Element
 
 /**
  * Calls the controller once per frame while its active flag is true and the
- * view is shown; returns the way to stop.
+ * view is shown; returns the way to stop. Where the artboard has fewer poses
+ * a second than the display has frames, the view sleeps between poses, so the
+ * frames in between cost the page nothing; views of the same pose rate wake
+ * on the same frames.
  */
 function play(
   controller: VectorAnimationController,
   artboard: VectorArtboard,
   view: HTMLElement,
 ): () => void {
+  const poseMs = artboard.posesPerSecond ? MS_PER_SECOND / artboard.posesPerSecond : 0;
+  const sleepsBetweenPoses = poseMs > 1.5 * DISPLAY_FRAME_MS;
   let previous: number | undefined;
-  let ticking = false;
+  let state: 'stopped' | 'ticking' | 'sleeping' = 'stopped';
+  let wakeTimer: ReturnType<typeof setTimeout> | undefined;
   let done = false;
+  const stop = () => {
+    if (state === 'ticking') frameTicker.remove(onFrame);
+    if (state === 'sleeping') clearTimeout(wakeTimer);
+    state = 'stopped';
+  };
+  const wake = () => {
+    state = 'ticking';
+    frameTicker.add(onFrame);
+  };
+  const sleepUntilNextPose = (now: number) => {
+    frameTicker.remove(onFrame);
+    state = 'sleeping';
+    // The next mark of a grid shared by all views, not one that this frame has all but reached.
+    const nextPose = (Math.floor((now + DISPLAY_FRAME_MS / 2) / poseMs) + 1) * poseMs;
+    wakeTimer = setTimeout(wake, Math.max(0, nextPose - now - DISPLAY_FRAME_MS / 2));
+  };
   const onFrame: FrameListener = (now) => {
     const elapsedMs =
       previous === undefined || lastAdvanced.get(controller) === now ? 0 : now - previous;
@@ -92,21 +116,20 @@ function play(
     lastAdvanced.set(controller, now);
     // A controller that is done is left alone until its active flag changes again.
     if (!controller.advance(artboard, elapsedMs / MS_PER_SECOND)) {
-      frameTicker.remove(onFrame);
-      ticking = false;
+      stop();
       done = true;
+    } else if (sleepsBetweenPoses) {
+      sleepUntilNextPose(now);
     }
   };
   const follow = () => {
     const wanted = controller.isActive.value && !done && visibility.shown();
-    if (wanted && !ticking) {
+    if (wanted && state === 'stopped') {
       // The time stood still while stopped: the first frame back adds nothing.
       previous = undefined;
-      frameTicker.add(onFrame);
-      ticking = true;
-    } else if (!wanted && ticking) {
-      frameTicker.remove(onFrame);
-      ticking = false;
+      wake();
+    } else if (!wanted && state !== 'stopped') {
+      stop();
     }
   };
   const onActive = () => {
@@ -119,6 +142,6 @@ function play(
   return () => {
     visibility.stop();
     controller.isActive.removeListener(onActive);
-    if (ticking) frameTicker.remove(onFrame);
+    stop();
   };
 }
