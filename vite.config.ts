@@ -78,15 +78,21 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const SPLASH_LOGO_MODULE = 'virtual:splash-logo';
+
 /**
- * The page's own copy of the splash logo, drawn from the same art as the logo
- * picture, so the first paint needs no request beyond the page. The game's first
- * render turns it into the picture, which by then is loaded.
+ * The splash logo drawn from the same art as the logo picture, as an address
+ * the page and the splash screen share: the first paint needs no request beyond
+ * the page, and the game's first render keeps the very picture the page shows.
  */
 function splashLogo(): Plugin {
   const dataUrl = `data:image/svg+xml,${encodeURIComponent(logoSvg())}`;
+  const resolvedId = `\0${SPLASH_LOGO_MODULE}`;
   return {
     name: 'tessavine-splash-logo',
+    resolveId: (id) => (id === SPLASH_LOGO_MODULE ? resolvedId : undefined),
+    load: (id) =>
+      id === resolvedId ? `export const splashLogoUrl = ${JSON.stringify(dataUrl)};` : undefined,
     transformIndexHtml: (html) => html.replace('%SPLASH_LOGO%', () => dataUrl),
   };
 }

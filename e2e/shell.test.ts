@@ -37,10 +37,13 @@ describe('start-up', () => {
     const splash = page.locator('[data-screen="splash"]');
     await splash.waitFor();
     await expect(splash.textContent()).resolves.toContain('Tessavine');
-    const logo = splash.locator('img[src*="logo"]');
-    expect(
-      await logo.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width),
-    ).toBeCloseTo(PHONE.width / 4, 0);
+    const logo = splash.locator('img.splash-screen__logo');
+    const drawn = await logo.evaluate((img: HTMLImageElement) => ({
+      width: img.getBoundingClientRect().width,
+      loaded: img.complete && img.naturalWidth > 0,
+    }));
+    expect(drawn.width).toBeCloseTo(PHONE.width / 4, 0);
+    expect(drawn.loaded).toBe(true);
 
     await skipSplash(page);
     await splash.waitFor({ state: 'detached' });

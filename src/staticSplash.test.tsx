@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { splashLogoUrl } from 'virtual:splash-logo';
 import { Ads } from './helpers/Ads.ts';
 import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './platform/AppFrame.tsx';
@@ -38,7 +39,9 @@ function ancestry(element: Element, root: Element): string[] {
 }
 
 function pageSplash() {
-  const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+  // The build writes the logo's address into the page.
+  const html = readFileSync('index.html', 'utf8').replace('%SPLASH_LOGO%', splashLogoUrl);
+  const page = new DOMParser().parseFromString(html, 'text/html');
   const app = page.getElementById('app')!;
   return { app, splash: app.querySelector('.splash-screen')! };
 }

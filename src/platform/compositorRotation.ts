@@ -27,6 +27,8 @@ export function runRotation(
     duration: durationMs,
     easing: 'linear',
   });
+  // A turn replaced by the next one is cancelled, which is no failure.
+  animation.finished.catch(() => undefined);
   running.set(element, animation);
   animation.onfinish = () => {
     if (running.get(element) === animation) running.delete(element);

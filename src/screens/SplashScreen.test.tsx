@@ -106,7 +106,7 @@ describe('SplashScreen', () => {
     const view = showSplash();
     expect(Utils.deviceSize).toEqual({ width: 400, height: 800 });
     const root = view.container.querySelector('[data-screen="splash"]')!;
-    const logo = root.querySelector<HTMLImageElement>('img[src*="logo"]')!;
+    const logo = root.querySelector<HTMLImageElement>('img.splash-screen__logo')!;
     expect(logo.style.width).toBe('100px');
     const title = root.querySelector('.shimmer-text')!;
     expect(title.textContent).toBe('Tessavine');

@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
+import { splashLogoUrl } from 'virtual:splash-logo';
 import { Ads } from '../helpers/Ads.ts';
 import { lookupGameProvider } from '../platform/GameProviderRegistry.ts';
 import { useNavigator, type Navigator } from '../platform/Navigator.ts';
@@ -16,6 +17,8 @@ const TITLE_FONT_SIZE = 10;
 /** The splash is always blue, whatever theme is saved. */
 const SPLASH_BACKGROUND = 'blue';
 const LOGO_WIDTH_SHARE = 1 / 4;
+/** The logo's own square size. */
+const LOGO_UNITS = 120;
 /** Styles the page's static copy of the title the same way before the first render. */
 const TITLE_CLASS = 'splash-screen__title';
 
@@ -36,7 +39,7 @@ export function SplashScreen(): JSX.Element {
     <div class="splash-screen" data-screen="splash">
       <img class="splash-screen__background" src={Utils.getBackground(SPLASH_BACKGROUND)} alt="" />
       <div class="splash-screen__column">
-        {Utils.getImage('logo', { width: size.width * LOGO_WIDTH_SHARE })}
+        <SplashLogo width={size.width * LOGO_WIDTH_SHARE} />
         <ShimmerText
           text={TITLE}
           baseColor={TITLE_COLOR}
@@ -46,6 +49,25 @@ export function SplashScreen(): JSX.Element {
         />
       </div>
     </div>
+  );
+}
+
+/**
+ * The logo picture as the page itself already draws it, from the same art, so
+ * taking the page's splash over loads and swaps nothing.
+ */
+function SplashLogo({ width }: { width: number }): JSX.Element {
+  return (
+    <img
+      class="splash-screen__logo"
+      src={splashLogoUrl}
+      width={LOGO_UNITS}
+      height={LOGO_UNITS}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{ width: `${width}px`, height: `${width}px` }}
+    />
   );
 }
 

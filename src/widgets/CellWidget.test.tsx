@@ -91,7 +91,11 @@ function recordCompositorAnimations() {
         duration: Number(timing.duration),
         easing: String(timing.easing),
       });
-    return { cancel: () => undefined, onfinish: null } as unknown as Animation;
+    return {
+      cancel: () => undefined,
+      onfinish: null,
+      finished: Promise.resolve(),
+    } as unknown as Animation;
   });
 }
 
