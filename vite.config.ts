@@ -26,7 +26,8 @@ const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.cs
 /**
  * The splash's own stylesheet goes into the page, so the first paint waits for no
  * second request. Its addresses are made relative to the page, and the policy lets
- * exactly this text through by its hash.
+ * exactly this text through by its hash. The file itself stays in the build: a
+ * build that lists it among a screen's styles still finds it.
  */
 function inlineSplashStylesheet(
   html: string,
@@ -40,7 +41,6 @@ function inlineSplashStylesheet(
   if (!asset || asset.type !== 'asset') return { html };
   const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
   const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, `url(${folder}$1)`);
-  delete bundle[fileName];
   const styleHash = createHash('sha256').update(css).digest('base64');
   return { html: html.replace(link[0], () => `<style>${css}</style>`), styleHash };
 }
