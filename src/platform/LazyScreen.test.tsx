@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { LazyScreen, type ScreenComponent } from './LazyScreen.ts';
-import { LazyScreenView } from './LazyScreenView.tsx';
+import { LazyScreenView, RETRY_AFTER_MS } from './LazyScreenView.tsx';
 
 const Screen: ScreenComponent = () => <p data-screen="home">home</p>;
 
@@ -57,5 +57,29 @@ describe('LazyScreenView', () => {
     view.unmount();
     await act(async () => arrival.resolve(Screen));
     expect(view.container.innerHTML).toBe('');
+  });
+
+  it('asks again for code that failed to arrive, until the screen shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const importer = vi
+        .fn<() => Promise<ScreenComponent>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Screen);
+      const view = render(<LazyScreenView screen={new LazyScreen(importer)} />);
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(RETRY_AFTER_MS);
+        });
+      }
+      expect(importer).toHaveBeenCalledTimes(3);
+      expect(view.container.querySelector('[data-screen="home"]')).not.toBeNull();
+      view.unmount();
+      await vi.advanceTimersByTimeAsync(5 * RETRY_AFTER_MS);
+      expect(importer).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
