@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { options, render } from 'preact';
 import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './platform/AppFrame.tsx';
 import { registerGameProvider } from './platform/GameProviderRegistry.ts';
@@ -22,6 +22,10 @@ function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
   else setTimeout(work, 0);
 }
+
+// A change of state is drawn in a task of its own: the tap that made it ends at
+// once, so the frame answering it (a turn, a ripple) is not held up by redraws.
+options.debounceRendering = (flush) => setTimeout(flush, 0);
 
 prepareGameState();
 registerServiceWorker();

@@ -17,6 +17,19 @@ function styleShown(element: Element): boolean {
   return style.display !== 'none' && style.visibility !== 'hidden';
 }
 
+/** Words without which an element's own style can neither hide nor show it. */
+const HIDING_STYLE = /display|visibility/;
+
+/**
+ * Whether a change of an ancestor's attribute can hide or show what it holds:
+ * transforms, sizes and opacities written to a style on every frame cannot.
+ */
+function mayHide(record: MutationRecord): boolean {
+  if (record.attributeName !== 'style') return true;
+  const now = (record.target as Element).getAttribute('style') ?? '';
+  return HIDING_STYLE.test(now) || HIDING_STYLE.test(record.oldValue ?? '');
+}
+
 /**
  * Calls `onChange` whenever the element turns shown or hidden (never for the
  * state it starts in, which is returned as `shown()`). Returns the way to stop.
@@ -44,11 +57,15 @@ export function watchShown(
     styled = styleShown(element);
     report();
   };
-  const mutations = new MutationObserver(() => {
-    pending ??= setTimeout(recheck, 0);
+  const mutations = new MutationObserver((records) => {
+    if (records.some(mayHide)) pending ??= setTimeout(recheck, 0);
   });
   for (let node: Element | null = element; node; node = node.parentElement)
-    mutations.observe(node, { attributes: true, attributeFilter: HIDING_ATTRIBUTES });
+    mutations.observe(node, {
+      attributes: true,
+      attributeFilter: HIDING_ATTRIBUTES,
+      attributeOldValue: true,
+    });
 
   let intersections: IntersectionObserver | undefined;
   if (typeof IntersectionObserver === 'function') {

@@ -29,6 +29,8 @@ const BOX_STYLE: CSSProperties = {
   width: '100%',
   height: '100%',
   overflow: 'hidden',
+  contain: 'strict',
+  willChange: 'transform',
 };
 
 /**
