@@ -7,7 +7,7 @@
 // The tap's latency is the longest of its events' processing start → after that
 // frame. The browser's Event Timing entries (input → next paint, reported from
 // 16 ms up) are read beside it as a cross-check.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { openBenchPage, slowDownCpu } from './benchPage.ts';
 import { openRounds, safeTileKey, startRound, tileCentres, waitForScreen } from './gameDriver.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
@@ -54,6 +54,30 @@ declare global {
   }
 }
 
+/** 50 taps at one point of the page, the CPU already slowed down; each tap's latency. */
+async function tapLatencies(page: Page, centre: { x: number; y: number }): Promise<number[]> {
+  const latencies: number[] = [];
+  for (let tap = 0; tap < TAPS; tap += 1) {
+    await page.evaluate(() => {
+      window.__benchTapRecords.length = 0;
+    });
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.waitForFunction(
+      () =>
+        window.__benchTapRecords.some((record) => record.type === 'click') &&
+        window.__benchTapRecords.every((record) => record.painted >= 0),
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    const records = await page.evaluate(() =>
+      window.__benchTapRecords.map((record) => ({ ...record })),
+    );
+    latencies.push(Math.max(...records.map((record) => record.painted - record.start)));
+    await page.waitForTimeout(PAUSE_BETWEEN_TAPS_MS);
+  }
+  return latencies;
+}
+
 async function oneSession(
   browser: Browser,
   url: string,
@@ -72,27 +96,29 @@ async function oneSession(
     await page.evaluate(() => {
       window.__benchEventTimings.length = 0;
     });
-    const latencies: number[] = [];
-    for (let tap = 0; tap < TAPS; tap += 1) {
-      await page.evaluate(() => {
-        window.__benchTapRecords.length = 0;
-      });
-      await page.touchscreen.tap(centre.x, centre.y);
-      await page.waitForFunction(
-        () =>
-          window.__benchTapRecords.some((record) => record.type === 'click') &&
-          window.__benchTapRecords.every((record) => record.painted >= 0),
-        undefined,
-        { polling: 'raf', timeout: 10_000 },
-      );
-      const records = await page.evaluate(() =>
-        window.__benchTapRecords.map((record) => ({ ...record })),
-      );
-      latencies.push(Math.max(...records.map((record) => record.painted - record.start)));
-      await page.waitForTimeout(PAUSE_BETWEEN_TAPS_MS);
-    }
+    const latencies = await tapLatencies(page, centre);
     const eventTimings = await page.evaluate(() => [...window.__benchEventTimings]);
     return { latencies, eventTimings };
+  } finally {
+    await bench.close();
+  }
+}
+
+/** A page with one button that changes its text when tapped: what this machine allows at best. */
+const BLANK_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<button style="width:120px;height:120px" onclick="this.textContent = String(Date.now() % 1000)">tap</button>`;
+
+async function blankPageSession(browser: Browser, url: string): Promise<number[]> {
+  const bench = await openBenchPage(browser, { initScripts: [TAP_PROBE_SCRIPT] });
+  try {
+    const { page, cdp } = bench;
+    const blankUrl = new URL('bench-blank-page', url).href;
+    await page.route(blankUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }),
+    );
+    await page.goto(blankUrl);
+    await slowDownCpu(cdp);
+    return await tapLatencies(page, { x: 60, y: 60 });
   } finally {
     await bench.close();
   }
@@ -104,11 +130,13 @@ export async function measureTapLatency(browser: Browser, url: string): Promise<
   const p95s: number[] = [];
   const medians: number[] = [];
   const eventTimings: number[] = [];
+  const blankP95s: number[] = [];
   for (let session = 0; session < TAP_SESSIONS; session += 1) {
     const taken = await oneSession(browser, url);
     p95s.push(percentile(taken.latencies, 95));
     medians.push(percentile(taken.latencies, 50));
     eventTimings.push(...taken.eventTimings);
+    blankP95s.push(percentile(await blankPageSession(browser, url), 95));
   }
   return [
     medianMeasurement(
@@ -122,5 +150,13 @@ export async function measureTapLatency(browser: Browser, url: string): Promise<
       p95s,
     ),
     medianMeasurement({ key: 'tap_p50', label: 'tap → painted frame median', unit: 'ms' }, medians),
+    medianMeasurement(
+      {
+        key: 'tap_blank_p95',
+        label: 'same on a page with one button (this machine at best)',
+        unit: 'ms',
+      },
+      blankP95s,
+    ),
   ];
 }
