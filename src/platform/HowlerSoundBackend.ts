@@ -85,8 +85,9 @@ export class HowlerSoundBackend implements SoundBackend {
   constructor(private readonly gestureTarget: EventTarget | undefined = globalThis.document) {
     const session = (globalThis.navigator as AudioSessionNavigator | undefined)?.audioSession;
     if (session) session.type = 'playback';
+    // Passive: listening must never make the browser wait before it scrolls or taps.
     for (const type of GESTURE_EVENTS)
-      this.gestureTarget?.addEventListener(type, this.onGesture, true);
+      this.gestureTarget?.addEventListener(type, this.onGesture, { capture: true, passive: true });
   }
 
   load(sources: readonly string[], onFail: () => void): BackendSound {
