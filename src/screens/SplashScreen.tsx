@@ -6,6 +6,7 @@ import { lookupGameProvider } from '../platform/GameProviderRegistry.ts';
 import { useNavigator, type Navigator } from '../platform/Navigator.ts';
 import type { TimerScope } from '../platform/TimerScope.ts';
 import { useTimerScope } from '../platform/useTimerScope.ts';
+import { pictureSizes } from '../utils/pictureSizes.ts';
 import { Utils } from '../utils/Utils.ts';
 import { ShimmerText } from '../widgets/ShimmerText.tsx';
 import './SplashScreen.css';
@@ -17,8 +18,6 @@ const TITLE_FONT_SIZE = 10;
 /** The splash is always blue, whatever theme is saved. */
 const SPLASH_BACKGROUND = 'blue';
 const LOGO_WIDTH_SHARE = 1 / 4;
-/** The logo's own square size. */
-const LOGO_UNITS = 120;
 /** Styles the page's static copy of the title the same way before the first render. */
 const TITLE_CLASS = 'splash-screen__title';
 
@@ -61,8 +60,8 @@ function SplashLogo({ width }: { width: number }): JSX.Element {
     <img
       class="splash-screen__logo"
       src={splashLogoUrl}
-      width={LOGO_UNITS}
-      height={LOGO_UNITS}
+      width={pictureSizes.logo.width}
+      height={pictureSizes.logo.height}
       alt=""
       draggable={false}
       decoding="async"
