@@ -3,7 +3,7 @@
 // log an error, and whenever the game settles every screen must be whole.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { solveShownRound, waitForScreen } from '../bench/gameDriver.ts';
+import { openRounds, solveShownRound, waitForScreen, winRound } from '../bench/gameDriver.ts';
 import { seededNoise } from '../scripts/sound/seededRandom.ts';
 import { gameUrl, openGame, skipSplash } from './harness.ts';
 
@@ -170,6 +170,11 @@ async function runMonkey(seed: number): Promise<MonkeyReport> {
   try {
     const { page } = session;
     await skipSplash(page);
+    // Each monkey first wins round 1 as a player would, so the ranking is always among the
+    // screens it meets, however its random steps happen to fall; then it runs loose from there.
+    await openRounds(page);
+    await winRound(page, 0);
+    visited.add('ranking');
     let view = await look(page);
     for (let step = 1; step <= STEPS_EACH; step += 1) {
       // Controls move only when the screen changes: a few steps may tap where they just were.
