@@ -15,4 +15,22 @@ export default tseslint.config(
       ],
     },
   },
+  // Imports go downwards: the toolkit and the platform's services never reach up
+  // to the game built on them.
+  {
+    files: ['src/toolkit/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/widgets/**', '**/model_view/**', '**/app/**'],
+              message: 'the toolkit and the platform import nothing of the game above them',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,5 +1,8 @@
 // localStorage entries as the game itself writes them, for a returning player.
-import { PREFERENCE_PREFIX, preferenceEntries } from '../src/platform/PreferenceStore.ts';
+import {
+  PREFERENCE_PREFIX,
+  preferenceEntries,
+} from '../src/platform/preferences/PreferenceStore.ts';
 
 export const PLAYABLE_ROUND_KEY = `${PREFERENCE_PREFIX}playable_round`;
 export const CHOSEN_AVATAR_KEY = `${PREFERENCE_PREFIX}chosen_avatar`;

@@ -13,7 +13,7 @@ import {
   waitForScreen,
 } from '../bench/gameDriver.ts';
 import { roundDecoyKeys, roundGoals, solvingTaps } from '../bench/roundPlan.ts';
-import { PREFERENCE_PREFIX } from '../src/platform/PreferenceStore.ts';
+import { PREFERENCE_PREFIX } from '../src/platform/preferences/PreferenceStore.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 400, height: 800 };

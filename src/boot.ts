@@ -3,8 +3,8 @@
 // first picture never waits for the game's code, nor the code for the picture.
 import '@fontsource/tomorrow/400.css';
 import '@fontsource/tomorrow/700.css';
-import './platform/AppFrame.css';
-import './platform/NavigationStack.css';
+import './app/AppFrame.css';
+import './toolkit/NavigationStack.css';
 import './widgets/ScaleRoute.css';
 import './widgets/ShimmerText.css';
 import './screens/SplashScreen.css';

@@ -1,10 +1,10 @@
 import { options, render } from 'preact';
 import { GameProvider } from './model_view/GameProvider.ts';
-import { AppFrame } from './platform/AppFrame.tsx';
-import { registerGameProvider } from './platform/GameProviderRegistry.ts';
-import { preloadScreens } from './platform/generateRoute.tsx';
-import { registerServiceWorker } from './platform/registerServiceWorker.ts';
-import { preloadVectorAnimationPlayer } from './platform/VectorAnimation.ts';
+import { AppFrame } from './app/AppFrame.tsx';
+import { registerGameProvider } from './app/GameProviderRegistry.ts';
+import { preloadScreens } from './app/generateRoute.tsx';
+import { registerServiceWorker } from './platform/updates/registerServiceWorker.ts';
+import { preloadVectorAnimationPlayer } from './platform/vectorAnimation/VectorAnimation.ts';
 import { InterstitialLayer } from './widgets/InterstitialLayer.tsx';
 
 // The state holder is made at its first lookup (the splash screen's start-up).

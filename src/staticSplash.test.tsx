@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { splashLogoUrl } from 'virtual:splash-logo';
 import { Ads } from './helpers/Ads.ts';
 import { GameProvider } from './model_view/GameProvider.ts';
-import { AppFrame } from './platform/AppFrame.tsx';
-import { setSoundBackend } from './platform/AudioPlayer.ts';
-import { registerGameProvider } from './platform/GameProviderRegistry.ts';
-import { MemoryPreferenceBackend } from './platform/MemoryPreferenceBackend.ts';
-import { PreferenceStore } from './platform/PreferenceStore.ts';
+import { AppFrame } from './app/AppFrame.tsx';
+import { setSoundBackend } from './platform/audio/AudioPlayer.ts';
+import { registerGameProvider } from './app/GameProviderRegistry.ts';
+import { MemoryPreferenceBackend } from './platform/preferences/MemoryPreferenceBackend.ts';
+import { PreferenceStore } from './platform/preferences/PreferenceStore.ts';
 import { recordingSoundBackend } from './testing/renderScreen.tsx';
 import { setWindowSize, useFakeClock } from './testing/boardClock.ts';
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdService, InterstitialAd } from '../platform/AdService.ts';
+import type { AdService, InterstitialAd } from '../platform/ads/AdService.ts';
 import {
   LOCAL_AD_LOAD_DELAY_MS,
   LocalAdService,
   localAdService,
   type AdPresenter,
-} from '../platform/LocalAdService.ts';
+} from '../platform/ads/LocalAdService.ts';
 import { Ads } from './Ads.ts';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import {
   setAdService,
   type AdService,
   type InterstitialAd,
-} from '../platform/AdService.ts';
+} from '../platform/ads/AdService.ts';
 
 /** Build settings issued by the advertising service; plain Node has no `import.meta.env`. */
 function buildSetting(read: () => string | undefined): string {

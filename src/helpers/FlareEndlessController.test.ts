@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { VectorAnimation, VectorArtboard } from '../platform/VectorAnimation.ts';
+import type {
+  VectorAnimation,
+  VectorArtboard,
+} from '../platform/vectorAnimation/VectorAnimation.ts';
 import { FlareEndlessController } from './FlareEndlessController.ts';
 
 class RecordingArtboard implements VectorArtboard {

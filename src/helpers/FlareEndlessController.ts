@@ -1,9 +1,9 @@
-import { ValueNotifier } from '../platform/ValueNotifier.ts';
+import { ValueNotifier } from '../toolkit/ValueNotifier.ts';
 import type {
   VectorAnimation,
   VectorAnimationController,
   VectorArtboard,
-} from '../platform/VectorAnimation.ts';
+} from '../platform/vectorAnimation/VectorAnimation.ts';
 
 /**
  * Plays the file's "Untitled" animation from its start, then keeps repeating

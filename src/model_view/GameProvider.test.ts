@@ -4,14 +4,14 @@ import { CellType } from '../enum/CellType.ts';
 import { Data } from '../data/Data.ts';
 import type { Cell } from '../model/Cell.ts';
 import { Ads } from '../helpers/Ads.ts';
-import type { AdService } from '../platform/AdService.ts';
-import { localAdService } from '../platform/LocalAdService.ts';
-import { MemoryPreferenceBackend } from '../platform/MemoryPreferenceBackend.ts';
+import type { AdService } from '../platform/ads/AdService.ts';
+import { localAdService } from '../platform/ads/LocalAdService.ts';
+import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
 import {
   PREFERENCE_PREFIX,
   PreferenceStore,
   type PreferenceBackend,
-} from '../platform/PreferenceStore.ts';
+} from '../platform/preferences/PreferenceStore.ts';
 import { getDirectionIndex } from '../utils/directions.ts';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { GameProvider } from './GameProvider.ts';

@@ -1,12 +1,12 @@
 import { Data } from '../data/Data.ts';
 import type { CellsMap } from '../data/RoundHolder.ts';
 import { Ads } from '../helpers/Ads.ts';
-import { ChangeNotifier } from '../platform/ChangeNotifier.ts';
+import { ChangeNotifier } from '../toolkit/ChangeNotifier.ts';
 import {
   obtainPreferenceStore,
   type PreferenceStore,
   type PreferenceStoreSource,
-} from '../platform/PreferenceStore.ts';
+} from '../platform/preferences/PreferenceStore.ts';
 import { getNextDirection } from '../utils/directions.ts';
 import {
   DEFAULT_AVATAR,

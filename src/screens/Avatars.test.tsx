@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameProvider } from '../model_view/GameProvider.ts';
-import { setSoundBackend } from '../platform/AudioPlayer.ts';
-import { registerGameProvider } from '../platform/GameProviderRegistry.ts';
+import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
+import { registerGameProvider } from '../app/GameProviderRegistry.ts';
 import { advance, useFakeClock } from '../testing/boardClock.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';
 import { Modal } from '../widgets/Modal.tsx';
 import { ModalHost } from '../widgets/ModalHost.tsx';
-import { modalLayers } from '../widgets/ModalLayerStack.ts';
+import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { Avatars, avatarInWords } from './Avatars.tsx';
 
 let sounds: string[];

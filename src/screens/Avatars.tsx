@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useGameProvider } from '../platform/GameProviderRegistry.ts';
+import { useGameProvider } from '../app/GameProviderRegistry.ts';
 import { AVATAR_NAMES, DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';
 import { Modal } from '../widgets/Modal.tsx';

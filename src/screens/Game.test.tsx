@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GameProvider } from '../model_view/GameProvider.ts';
-import { setAdService, type AdService, type InterstitialAd } from '../platform/AdService.ts';
-import { localAdService } from '../platform/LocalAdService.ts';
-import { setSoundBackend } from '../platform/AudioPlayer.ts';
-import { setVectorAnimationLoader } from '../platform/VectorAnimation.ts';
-import { FakeVectorAnimationLoader } from '../platform/VectorAnimationTesting.ts';
+import { setAdService, type AdService, type InterstitialAd } from '../platform/ads/AdService.ts';
+import { localAdService } from '../platform/ads/LocalAdService.ts';
+import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
+import { setVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
+import { FakeVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimationTesting.ts';
 import { advance, setWindowSize, settle, useFakeClock } from '../testing/boardClock.ts';
 import { renderScreen, type ScreenUnderTest } from '../testing/renderScreen.tsx';
 import { sequenceSource, resetRandomSource, setRandomSource } from '../utils/random.ts';
 import { ModalHost } from '../widgets/ModalHost.tsx';
-import { modalLayers } from '../widgets/ModalLayerStack.ts';
+import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { Utils } from '../utils/Utils.ts';
 import { Game } from './Game.tsx';
 

@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Ads } from '../helpers/Ads.ts';
-import { useGameProvider } from '../platform/GameProviderRegistry.ts';
-import { useBackAction, useNavigator } from '../platform/Navigator.ts';
-import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
+import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useBackAction, useNavigator } from '../toolkit/Navigator.ts';
+import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
-import { useTimerScope } from '../platform/useTimerScope.ts';
+import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import { argbToCss } from '../utils/colors.ts';
 import { DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';

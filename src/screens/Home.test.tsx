@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSoundBackend } from '../platform/AudioPlayer.ts';
+import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import {
   setVectorAnimationLoader,
   type VectorAnimationLoader,
-} from '../platform/VectorAnimation.ts';
-import { updateGate } from '../platform/UpdateGate.ts';
+} from '../platform/vectorAnimation/VectorAnimation.ts';
+import { updateGate } from '../platform/updates/UpdateGate.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';
 import { Home } from './Home.tsx';

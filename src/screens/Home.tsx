@@ -1,12 +1,12 @@
 import type { JSX } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
-import { exitApp } from '../platform/AppExit.ts';
-import { useGameProvider } from '../platform/GameProviderRegistry.ts';
-import { useNavigator } from '../platform/Navigator.ts';
-import { useNotifierSelection } from '../platform/useNotifierSelection.ts';
-import { openStorePage } from '../platform/StoreRating.ts';
-import { applyPendingUpdate } from '../platform/UpdateGate.ts';
+import { exitApp } from '../platform/appExit/AppExit.ts';
+import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useNavigator } from '../toolkit/Navigator.ts';
+import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
+import { openStorePage } from '../platform/storeRating/StoreRating.ts';
+import { applyPendingUpdate } from '../platform/updates/UpdateGate.ts';
 import { Utils } from '../utils/Utils.ts';
 import { FlareView } from '../widgets/FlareView.tsx';
 import { ImageButton } from '../widgets/ImageButton.tsx';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Ads } from '../helpers/Ads.ts';
-import { setSoundBackend } from '../platform/AudioPlayer.ts';
+import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { Ranking, getRandomRankingImage } from './Ranking.tsx';

@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Ads } from '../helpers/Ads.ts';
-import { useGameProvider } from '../platform/GameProviderRegistry.ts';
-import { useBackAction, useNavigator } from '../platform/Navigator.ts';
-import { openStorePage } from '../platform/StoreRating.ts';
+import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useBackAction, useNavigator } from '../toolkit/Navigator.ts';
+import { openStorePage } from '../platform/storeRating/StoreRating.ts';
 import { Utils } from '../utils/Utils.ts';
 import { ImageButton } from '../widgets/ImageButton.tsx';
 import { InkRipple } from '../widgets/InkRipple.tsx';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSoundBackend } from '../platform/AudioPlayer.ts';
+import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
 import { Rounds } from './Rounds.tsx';
 

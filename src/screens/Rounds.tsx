@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { Data } from '../data/Data.ts';
-import { useGameProvider } from '../platform/GameProviderRegistry.ts';
-import { useNavigator } from '../platform/Navigator.ts';
+import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useNavigator } from '../toolkit/Navigator.ts';
 import { Utils } from '../utils/Utils.ts';
 import { RoundTile } from '../widgets/RoundTile.tsx';
 import { ScreenTitle } from '../widgets/ScreenTitle.tsx';

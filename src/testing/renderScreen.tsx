@@ -2,11 +2,11 @@ import { render, type RenderResult } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { vi, type Mock } from 'vitest';
 import { GameProvider } from '../model_view/GameProvider.ts';
-import { registerGameProvider } from '../platform/GameProviderRegistry.ts';
-import { MemoryPreferenceBackend } from '../platform/MemoryPreferenceBackend.ts';
-import { PreferenceStore } from '../platform/PreferenceStore.ts';
-import { ScreenContext, type BackActionHandler, type ScreenScope } from '../platform/Navigator.ts';
-import { setSoundBackend, type SoundBackend } from '../platform/AudioPlayer.ts';
+import { registerGameProvider } from '../app/GameProviderRegistry.ts';
+import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
+import { PreferenceStore } from '../platform/preferences/PreferenceStore.ts';
+import { ScreenContext, type BackActionHandler, type ScreenScope } from '../toolkit/Navigator.ts';
+import { setSoundBackend, type SoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { Utils } from '../utils/Utils.ts';
 
 export interface ScreenUnderTest extends RenderResult {

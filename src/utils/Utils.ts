@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import type { AudioPlayer } from '../platform/AudioPlayer.ts';
+import type { AudioPlayer } from '../platform/audio/AudioPlayer.ts';
 import { getFlareWidget, getHandTouch, setHandTouch, setHandTouchWidget } from './animations.tsx';
 import { getDirectionIndex, getNextDirection, getRandomDirection } from './directions.ts';
 import {

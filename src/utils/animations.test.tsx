@@ -6,7 +6,7 @@ import {
   restoreAnimationFrames,
   runFrames,
   useFakeAnimationFrames,
-} from '../platform/VectorAnimationTesting.ts';
+} from '../platform/vectorAnimation/VectorAnimationTesting.ts';
 import { Utils } from './Utils.ts';
 
 let loader: FakeVectorAnimationLoader;

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { VectorAnimationLoader } from '../platform/VectorAnimation.ts';
-import { setVectorAnimationLoader } from '../platform/VectorAnimation.ts';
+import type { VectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
+import { setVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
 import { Utils } from './Utils.ts';
 
 describe('tablet rule', () => {

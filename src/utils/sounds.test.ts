@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackendSound, SoundBackend } from '../platform/AudioPlayer.ts';
+import type { BackendSound, SoundBackend } from '../platform/audio/AudioPlayer.ts';
 
 /** Stands in for Howler: records what plays, with the loop and volume of each instance. */
 class FakeSoundBackend implements SoundBackend {
@@ -51,7 +51,7 @@ let sounds: Sounds;
 beforeEach(async () => {
   vi.resetModules();
   backend = new FakeSoundBackend();
-  const audio = await import('../platform/AudioPlayer.ts');
+  const audio = await import('../platform/audio/AudioPlayer.ts');
   audio.setSoundBackend(backend);
   sounds = await import('./sounds.ts');
 });

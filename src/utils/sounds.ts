@@ -1,4 +1,4 @@
-import { AudioPlayer } from '../platform/AudioPlayer.ts';
+import { AudioPlayer } from '../platform/audio/AudioPlayer.ts';
 import { SOUND_FOLDER } from './assetPaths.ts';
 const MUSIC_VOLUME = 1.0;
 

@@ -1,8 +1,8 @@
 import { CellType, cellTypeStem } from '../enum/CellType.ts';
 import type { Cell } from '../model/Cell.ts';
-import { AnimationController } from '../platform/AnimationController.ts';
-import type { FrameTicker } from '../platform/FrameTicker.ts';
-import { TimerScope } from '../platform/TimerScope.ts';
+import { AnimationController } from '../toolkit/AnimationController.ts';
+import type { FrameTicker } from '../toolkit/FrameTicker.ts';
+import { TimerScope } from '../toolkit/TimerScope.ts';
 import { getDirectionIndex } from '../utils/directions.ts';
 import type { ImageOptions } from '../utils/pictures.tsx';
 

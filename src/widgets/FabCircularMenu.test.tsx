@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setSoundBackend } from '../platform/AudioPlayer.ts';
+import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';

@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
-import { ValueNotifier } from '../platform/ValueNotifier.ts';
+import { ValueNotifier } from '../toolkit/ValueNotifier.ts';
 import type {
   VectorAnimationController,
   VectorArtboard,
   VectorFit,
-} from '../platform/VectorAnimation.ts';
+} from '../platform/vectorAnimation/VectorAnimation.ts';
 import {
   FRAME_MS,
   type FakeVectorAnimationLoader,
   restoreAnimationFrames,
   runFrames,
   useFakeAnimationFrames,
-} from '../platform/VectorAnimationTesting.ts';
+} from '../platform/vectorAnimation/VectorAnimationTesting.ts';
 import { FlareView } from './FlareView.tsx';
 
 class RecordingController implements VectorAnimationController {

@@ -1,13 +1,13 @@
 import type { CSSProperties, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { frameTicker, type FrameListener } from '../platform/FrameTicker.ts';
-import { watchShown } from '../platform/ShownWatcher.ts';
+import { frameTicker, type FrameListener } from '../toolkit/FrameTicker.ts';
+import { watchShown } from '../toolkit/ShownWatcher.ts';
 import {
   getVectorAnimationLoader,
   type VectorAnimationController,
   type VectorArtboard,
   type VectorFit,
-} from '../platform/VectorAnimation.ts';
+} from '../platform/vectorAnimation/VectorAnimation.ts';
 
 export interface FlareViewProps {
   /** Path of the .flr file, relative to the page. */

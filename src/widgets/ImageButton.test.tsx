@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSoundBackend } from '../platform/AudioPlayer.ts';
+import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';
 import { ImageButton } from './ImageButton.tsx';

@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Utils } from '../utils/Utils.ts';
 import { ScreenTitle } from './ScreenTitle.tsx';
-import { makeOthersInert } from './makeOthersInert.ts';
+import { makeOthersInert } from '../toolkit/makeOthersInert.ts';
 import './InterstitialAd.css';
 
 const TITLE = 'Tessavine';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOCAL_AD_LOAD_DELAY_MS, LocalAdService } from '../platform/LocalAdService.ts';
+import { LOCAL_AD_LOAD_DELAY_MS, LocalAdService } from '../platform/ads/LocalAdService.ts';
 import { InterstitialLayer } from './InterstitialLayer.tsx';
-import { MODAL_FADE_MS, ModalLayerStack } from './ModalLayerStack.ts';
+import { MODAL_FADE_MS, ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 import { ModalHost } from './ModalHost.tsx';
 
 let service: LocalAdService;

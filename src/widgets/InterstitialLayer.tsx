@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { localAdService, type LocalAdService } from '../platform/LocalAdService.ts';
+import { localAdService, type LocalAdService } from '../platform/ads/LocalAdService.ts';
 import { InterstitialAd } from './InterstitialAd.tsx';
-import { modalLayers, type ModalLayerStack } from './ModalLayerStack.ts';
+import { modalLayers, type ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 
 export interface InterstitialLayerProps {
   /** The service whose ads this layer draws; the game's house ad service by default. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from './Modal.tsx';
 import { ModalHost } from './ModalHost.tsx';
-import { MODAL_FADE_MS, modalLayers } from './ModalLayerStack.ts';
+import { MODAL_FADE_MS, modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { advance, useFakeClock } from '../testing/boardClock.ts';
 
 beforeEach(() => {

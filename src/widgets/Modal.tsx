@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { modalLayers } from './ModalLayerStack.ts';
+import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 
 /**
  * Modal layers over the current screen, inside the safe area, above a

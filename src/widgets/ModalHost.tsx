@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useNotifier } from '../platform/useNotifier.ts';
-import { modalLayers, type ModalLayer, type ModalLayerStack } from './ModalLayerStack.ts';
+import { useNotifier } from '../toolkit/useNotifier.ts';
+import { modalLayers, type ModalLayer, type ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 import './ModalHost.css';
 
 /** What counts as a control that takes a tap for itself. */

@@ -1,15 +1,10 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { AnimationController } from '../platform/AnimationController.ts';
-import { bounceInOut } from '../platform/Curves.ts';
-import type { FrameTicker } from '../platform/FrameTicker.ts';
+import { AnimationController } from '../toolkit/AnimationController.ts';
+import { bounceInOut } from '../toolkit/Curves.ts';
+import type { FrameTicker } from '../toolkit/FrameTicker.ts';
+import type { Route, RouteSettings } from '../toolkit/Route.ts';
 import './ScaleRoute.css';
-
-/** The name a route was asked for, and any arguments passed with it. */
-export interface RouteSettings {
-  name?: string;
-  arguments?: unknown;
-}
 
 export const SCALE_ROUTE_DURATION_MS = 300;
 
@@ -18,7 +13,7 @@ export const SCALE_ROUTE_DURATION_MS = 300;
  * centre by the bounce in-out of its animation value: growing from nothing
  * when shown, shrinking back to nothing when removed.
  */
-export class ScaleRoute {
+export class ScaleRoute implements Route {
   readonly controller: AnimationController;
 
   constructor(

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { watchShown } from '../platform/ShownWatcher.ts';
+import { watchShown } from '../toolkit/ShownWatcher.ts';
 import { argbToCss } from '../utils/colors.ts';
 import './ShimmerText.css';
 

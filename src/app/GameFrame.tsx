@@ -2,15 +2,15 @@ import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SplashScreen } from '../screens/SplashScreen.tsx';
 import { ModalHost } from '../widgets/ModalHost.tsx';
-import { modalLayers } from '../widgets/ModalLayerStack.ts';
+import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
-import { exitApp } from './AppExit.ts';
-import { BrowserBackAction } from './BrowserBackAction.ts';
+import { exitApp } from '../platform/appExit/AppExit.ts';
+import { BrowserBackAction } from '../platform/backAction/BrowserBackAction.ts';
 import { generateRoute } from './generateRoute.tsx';
-import { NavigationStack } from './NavigationStack.tsx';
-import { NavigationStackState } from './NavigationStackState.ts';
-import { updateGate } from './UpdateGate.ts';
-import { useNotifier } from './useNotifier.ts';
+import { NavigationStack } from '../toolkit/NavigationStack.tsx';
+import { NavigationStackState } from '../toolkit/NavigationStackState.ts';
+import { updateGate } from '../platform/updates/UpdateGate.ts';
+import { useNotifier } from '../toolkit/useNotifier.ts';
 
 /** The route of the first screen, shown without a transition. */
 export const SPLASH_ROUTE_NAME = '/';

@@ -1,31 +1,31 @@
-import type { RouteSettings, ScaleRoute } from '../widgets/ScaleRoute.tsx';
+import type { Route, RouteSettings } from './Route.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import type { BackActionHandler, Navigator, ScreenScope } from './Navigator.ts';
 
 /** One route as the stack draws it: still on the stack, or on its way out. */
-export interface StackEntry {
+export interface StackEntry<R extends Route = Route> {
   readonly id: number;
-  readonly route: ScaleRoute;
+  readonly route: R;
   readonly scope: ScreenScope;
   /** Off the stack already; drawn until its transition has ended. */
   leaving: boolean;
   backActionHandler?: BackActionHandler;
 }
 
-export type RouteGenerator = (settings: RouteSettings) => ScaleRoute;
+export type RouteGenerator<R extends Route = Route> = (settings: RouteSettings) => R;
 
 /**
  * The one navigation stack of the frame. Routes are made by the route
  * generator for every named navigation; a route that leaves stays drawn until
  * its transition is over, and is then dropped, which unmounts its screen.
  */
-export class NavigationStackState extends ChangeNotifier {
-  private drawn: StackEntry[] = [];
+export class NavigationStackState<R extends Route = Route> extends ChangeNotifier {
+  private drawn: StackEntry<R>[] = [];
   private nextId = 0;
 
   constructor(
-    private readonly generateRoute: RouteGenerator,
-    firstRoute: ScaleRoute,
+    private readonly generateRoute: RouteGenerator<R>,
+    firstRoute: R,
     /** Called when the last screen is removed: the game is left. */
     private readonly leaveGame: () => void,
   ) {
@@ -36,21 +36,21 @@ export class NavigationStackState extends ChangeNotifier {
   }
 
   /** Every route drawn, bottom first, leaving ones included. */
-  get entries(): readonly StackEntry[] {
+  get entries(): readonly StackEntry<R>[] {
     return this.drawn;
   }
 
   /** The routes on the stack, bottom first. */
-  get routes(): ScaleRoute[] {
+  get routes(): R[] {
     return this.live().map((entry) => entry.route);
   }
 
-  get top(): StackEntry | undefined {
+  get top(): StackEntry<R> | undefined {
     return this.live().at(-1);
   }
 
   /** A route below one that has fully arrived is covered and not drawn. */
-  isHidden(entry: StackEntry): boolean {
+  isHidden(entry: StackEntry<R>): boolean {
     const index = this.drawn.indexOf(entry);
     return this.drawn.slice(index + 1).some((above) => !above.leaving && above.route.hasArrived);
   }
@@ -101,11 +101,11 @@ export class NavigationStackState extends ChangeNotifier {
     this.pop();
   }
 
-  private live(): StackEntry[] {
+  private live(): StackEntry<R>[] {
     return this.drawn.filter((entry) => !entry.leaving);
   }
 
-  private add(name: string): StackEntry {
+  private add(name: string): StackEntry<R> {
     const entry = this.makeEntry(this.generateRoute({ name }));
     this.drawn.push(entry);
     const controller = entry.route.controller;
@@ -117,7 +117,7 @@ export class NavigationStackState extends ChangeNotifier {
     return entry;
   }
 
-  private remove(entry: StackEntry): void {
+  private remove(entry: StackEntry<R>): void {
     entry.leaving = true;
     const controller = entry.route.controller;
     controller.addStatusListener((status) => {
@@ -126,7 +126,7 @@ export class NavigationStackState extends ChangeNotifier {
     controller.reverse();
   }
 
-  private drop(entry: StackEntry): void {
+  private drop(entry: StackEntry<R>): void {
     const index = this.drawn.indexOf(entry);
     if (index < 0) return;
     this.drawn.splice(index, 1);
@@ -134,8 +134,8 @@ export class NavigationStackState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private makeEntry(route: ScaleRoute): StackEntry {
-    const entry: StackEntry = {
+  private makeEntry(route: R): StackEntry<R> {
+    const entry: StackEntry<R> = {
       id: this.nextId++,
       route,
       leaving: false,
@@ -150,7 +150,7 @@ export class NavigationStackState extends ChangeNotifier {
   }
 
   /** A screen on its way out can no longer navigate: a timer of its own firing late changes nothing. */
-  private navigatorFor(entry: () => StackEntry): Navigator {
+  private navigatorFor(entry: () => StackEntry<R>): Navigator {
     const guard =
       (operation: (name: string) => void) =>
       (name: string): void => {

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from './ValueNotifier.ts';
+import type { ValueNotifier } from '../../toolkit/ValueNotifier.ts';
 
 /** One named animation of a vector-animation file. */
 export interface VectorAnimation {

@@ -4,11 +4,11 @@ import { useState } from 'preact/hooks';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from './AppFrame.tsx';
 import { preloadScreens } from './generateRoute.tsx';
-import { LEAVE_FALLBACK_MS } from './BrowserBackAction.ts';
-import { useNavigator } from './Navigator.ts';
-import { updateGate } from './UpdateGate.ts';
+import { LEAVE_FALLBACK_MS } from '../platform/backAction/BrowserBackAction.ts';
+import { useNavigator } from '../toolkit/Navigator.ts';
+import { updateGate } from '../platform/updates/UpdateGate.ts';
 import { Modal } from '../widgets/Modal.tsx';
-import { modalLayers } from '../widgets/ModalLayerStack.ts';
+import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { SCALE_ROUTE_DURATION_MS } from '../widgets/ScaleRoute.tsx';
 import { advance, useFakeClock } from '../testing/boardClock.ts';
 

@@ -1,5 +1,5 @@
 import type { GameProvider } from '../model_view/GameProvider.ts';
-import { useNotifier } from './useNotifier.ts';
+import { useNotifier } from '../toolkit/useNotifier.ts';
 
 /**
  * Where the one state holder lives. The entry registers a factory; the first

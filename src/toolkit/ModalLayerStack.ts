@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
-import { AnimationController } from '../platform/AnimationController.ts';
-import { ChangeNotifier } from '../platform/ChangeNotifier.ts';
+import { AnimationController } from './AnimationController.ts';
+import { ChangeNotifier } from './ChangeNotifier.ts';
 
 export const MODAL_FADE_MS = 150;
 

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { EndScreen } from '../screens/EndScreen.tsx';
-import { addQuietEndListener } from './AppExit.ts';
+import { addQuietEndListener } from '../platform/appExit/AppExit.ts';
 import { GameFrame } from './GameFrame.tsx';
 import './AppFrame.css';
 

@@ -1,7 +1,8 @@
 import type { JSX } from 'preact';
-import { ScaleRoute, type RouteSettings } from '../widgets/ScaleRoute.tsx';
-import { LazyScreen } from './LazyScreen.ts';
-import { LazyScreenView } from './LazyScreenView.tsx';
+import type { RouteSettings } from '../toolkit/Route.ts';
+import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
+import { LazyScreen } from '../toolkit/LazyScreen.ts';
+import { LazyScreenView } from '../toolkit/LazyScreenView.tsx';
 
 // The screens after the splash are not needed for its first paint: their code
 // comes in its own chunks, fetched while the splash is shown.

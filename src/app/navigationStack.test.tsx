@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bounceInOut } from './Curves.ts';
-import { NavigationStackState, type StackEntry } from './NavigationStackState.ts';
-import { SCALE_ROUTE_DURATION_MS, ScaleRoute, type RouteSettings } from '../widgets/ScaleRoute.tsx';
+import { bounceInOut } from '../toolkit/Curves.ts';
+import { NavigationStackState, type StackEntry } from '../toolkit/NavigationStackState.ts';
+import type { RouteSettings } from '../toolkit/Route.ts';
+import { SCALE_ROUTE_DURATION_MS, ScaleRoute } from '../widgets/ScaleRoute.tsx';
 
 const FRAME_MS = 16;
 
@@ -141,7 +142,11 @@ describe('the back action', () => {
   }
 
   it.each<
-    [string, (entry: StackEntry, stack: NavigationStackState) => boolean, (string | undefined)[]]
+    [
+      string,
+      (entry: StackEntry<ScaleRoute>, stack: NavigationStackState<ScaleRoute>) => boolean,
+      (string | undefined)[],
+    ]
   >([
     ['the default removes the top screen', () => false, ['/']],
     ['a screen that refuses it stays', () => true, ['/', '/rounds']],
