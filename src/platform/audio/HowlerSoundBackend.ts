@@ -1,4 +1,4 @@
-import { Howl, Howler } from 'howler/dist/howler.core.min.js';
+import { Howl, Howler, type HowlOptions } from 'howler/dist/howler.core.min.js';
 import type { BackendSound, SoundBackend } from './AudioPlayer.ts';
 
 /** The user gestures after which a browser lets an audio context start. */
@@ -82,7 +82,10 @@ export class HowlerSoundBackend implements SoundBackend {
   private unlocked = false;
   private readonly deferred: DeferredSound[] = [];
 
-  constructor(private readonly gestureTarget: EventTarget | undefined = globalThis.document) {
+  constructor(
+    private readonly gestureTarget: EventTarget | undefined = globalThis.document,
+    private readonly maker: HowlMaker = howler,
+  ) {
     const session = (globalThis.navigator as AudioSessionNavigator | undefined)?.audioSession;
     if (session) session.type = 'playback';
     // Passive: listening must never make the browser wait before it scrolls or taps.
@@ -91,8 +94,9 @@ export class HowlerSoundBackend implements SoundBackend {
   }
 
   load(sources: readonly string[], onFail: () => void): BackendSound {
-    if (this.unlocked || !this.gestureTarget) return createHowlSound(sources, onFail);
-    const sound = new DeferredSound(() => createHowlSound(sources, onFail));
+    const create = () => new HowlWithFallback(sources, onFail, this.maker);
+    if (this.unlocked || !this.gestureTarget) return create();
+    const sound = new DeferredSound(create);
     this.deferred.push(sound);
     return sound;
   }
@@ -114,21 +118,109 @@ export class HowlerSoundBackend implements SoundBackend {
   };
 }
 
-function createHowlSound(sources: readonly string[], onFail: () => void): BackendSound {
-  const howl = new Howl({
-    src: [...sources],
-    preload: true,
-    html5: false,
-    onloaderror: () => {
-      onFail();
-      howl.unload();
-    },
-    onplayerror: () => onFail(),
-  });
-  return {
-    play: () => howl.play(),
-    stop: (id) => void howl.stop(id),
-    loop: (loop, id) => void howl.loop(loop, id),
-    volume: (volume, id) => void howl.volume(volume, id),
-  };
+/** What the backend needs of Howler: a sound per source, and whether a format plays here. */
+export interface HowlMaker {
+  create(options: HowlOptions): Howl;
+  canPlay(extension: string): boolean;
+}
+
+const howler: HowlMaker = {
+  create: (options) => new Howl(options),
+  canPlay: (extension) => Howler.codecs(extension),
+};
+
+function extensionOf(source: string): string {
+  return /\.([^./?]+)(?:\?.*)?$/.exec(source)?.[1]?.toLowerCase() ?? '';
+}
+
+/**
+ * One asset from its sources, one source at a time. An engine can say it plays
+ * a format and then fail to decode the file: the next source is tried then,
+ * and what was asked to play meanwhile plays from it. Only when every source
+ * has failed is the sound given up.
+ */
+class HowlWithFallback implements BackendSound {
+  private howl: Howl | undefined;
+  private loaded = false;
+  /** Instances asked for before a source loaded: played again from the next source if it fails. */
+  private readonly early = new Map<number, PendingInstance>();
+  private nextId = -1;
+
+  constructor(
+    private readonly sources: readonly string[],
+    private readonly onFail: () => void,
+    private readonly maker: HowlMaker,
+  ) {
+    this.openFrom(0);
+  }
+
+  private openFrom(start: number): void {
+    const index = this.sources.findIndex(
+      (source, at) => at >= start && this.maker.canPlay(extensionOf(source)),
+    );
+    if (index < 0) {
+      this.howl = undefined;
+      this.onFail();
+      return;
+    }
+    const howl = this.maker.create({
+      src: [this.sources[index]],
+      preload: true,
+      html5: false,
+      onload: () => {
+        this.loaded = true;
+      },
+      onloaderror: () => {
+        howl.unload();
+        if (this.howl !== howl) return;
+        this.openFrom(index + 1);
+        this.replay();
+      },
+      onplayerror: () => this.onFail(),
+    });
+    this.howl = howl;
+  }
+
+  private replay(): void {
+    const howl = this.howl;
+    for (const instance of this.early.values()) {
+      instance.realId = undefined;
+      if (instance.stopped || !howl) continue;
+      instance.realId = howl.play();
+      if (instance.loop !== undefined) howl.loop(instance.loop, instance.realId);
+      if (instance.volume !== undefined) howl.volume(instance.volume, instance.realId);
+    }
+  }
+
+  play(): number {
+    if (!this.howl) return 0;
+    if (this.loaded) return this.howl.play();
+    const id = this.nextId;
+    this.nextId -= 1;
+    this.early.set(id, { stopped: false, realId: this.howl.play() });
+    return id;
+  }
+
+  stop(id: number): void {
+    const early = this.early.get(id);
+    if (early) early.stopped = true;
+    this.instanceCall(id, (howl, realId) => howl.stop(realId));
+  }
+
+  loop(loop: boolean, id: number): void {
+    const early = this.early.get(id);
+    if (early) early.loop = loop;
+    this.instanceCall(id, (howl, realId) => howl.loop(loop, realId));
+  }
+
+  volume(volume: number, id: number): void {
+    const early = this.early.get(id);
+    if (early) early.volume = volume;
+    this.instanceCall(id, (howl, realId) => howl.volume(volume, realId));
+  }
+
+  private instanceCall(id: number, call: (howl: Howl, realId: number) => void): void {
+    const realId = id < 0 ? this.early.get(id)?.realId : id;
+    if (this.howl && realId !== undefined) call(this.howl, realId);
+  }
 }
