@@ -1,7 +1,6 @@
 // Where the system Chromium lives and how every measure launches it.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { requireProgram } from '../scripts/browsers.ts';
 
 /** The flags these machines need; the browser tests use the same ones. */
 export const CHROMIUM_FLAGS = [
@@ -13,17 +12,9 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-/** CHROME_PATH, else `chromium` on PATH, else Debian's place for it. */
+/** CHROME_PATH, else `chromium` (or another usual name) on PATH, else Debian's place for it. */
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  try {
-    const found = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    if (found && existsSync(found)) return found;
-  } catch {
-    // not on PATH
-  }
-  return '/usr/bin/chromium';
+  return requireProgram('chromium');
 }
 
 /** Root cannot run the sandbox; every other user keeps it. */
