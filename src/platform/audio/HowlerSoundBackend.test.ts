@@ -44,7 +44,7 @@ class FakeHowl {
   }
 
   loads(): void {
-    this.options.onload?.call(this as unknown as Howl);
+    this.options.onload?.call(this as unknown as Howl, 0);
   }
 
   failsToDecode(): void {
