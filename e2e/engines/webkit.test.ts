@@ -1,0 +1,4 @@
+// Journeys of the game in WebKitGTK.
+import { describeJourneys } from './journeys.ts';
+
+describeJourneys('webkit');
