@@ -2,8 +2,7 @@
 // home, a round won to the ranking and on to the round select screen, progress
 // after a reload, offline play, the play screen's layout against Chromium's, the
 // animations drawing and the sounds decoding.
-import { inject } from 'vitest';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PNG } from 'pngjs';
 import type { EngineName } from '../../scripts/browsers.ts';
 import { startStaticServer } from '../../scripts/static-server.ts';
@@ -325,11 +324,11 @@ export function describeJourneys(engine: EngineName): void {
         await played.tapOn(`[data-screen="game"] [data-key="${UNSOLVED_KEY}"]`);
         const record = await played.waitFor(
           'the music to start',
-          () => {
+          (musicSeconds: number) => {
             const seen = (window as unknown as { soundRecord?: SoundRecord }).soundRecord;
-            return seen?.started.some((sound) => sound.seconds > 20) ? seen : null;
+            return seen?.started.some((sound) => sound.seconds > musicSeconds) ? seen : null;
           },
-          [],
+          [MUSIC_MIN_SECONDS],
         );
         expect(record.started.find((sound) => sound.seconds > MUSIC_MIN_SECONDS)).toMatchObject({
           loop: true,
