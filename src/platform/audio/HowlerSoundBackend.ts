@@ -22,6 +22,13 @@ interface PendingInstance {
   realId?: number;
 }
 
+/** Starts on `sound` an instance that was asked for before it existed, as it was asked for. */
+function startPending(sound: BackendSound | Howl, instance: PendingInstance): void {
+  instance.realId = sound.play();
+  if (instance.loop !== undefined) sound.loop(instance.loop, instance.realId);
+  if (instance.volume !== undefined) sound.volume(instance.volume, instance.realId);
+}
+
 /**
  * A sound asked for before the first user gesture. Browsers keep audio
  * suspended until then, and creating the audio context at start-up costs a
@@ -39,10 +46,7 @@ class DeferredSound implements BackendSound {
     if (this.real) return;
     this.real = this.create();
     for (const instance of this.instances.values()) {
-      if (instance.stopped) continue;
-      instance.realId = this.real.play();
-      if (instance.loop !== undefined) this.real.loop(instance.loop, instance.realId);
-      if (instance.volume !== undefined) this.real.volume(instance.volume, instance.realId);
+      if (!instance.stopped) startPending(this.real, instance);
     }
   }
 
@@ -185,10 +189,7 @@ class HowlWithFallback implements BackendSound {
     const howl = this.howl;
     for (const instance of this.early.values()) {
       instance.realId = undefined;
-      if (instance.stopped || !howl) continue;
-      instance.realId = howl.play();
-      if (instance.loop !== undefined) howl.loop(instance.loop, instance.realId);
-      if (instance.volume !== undefined) howl.volume(instance.volume, instance.realId);
+      if (!instance.stopped && howl) startPending(howl, instance);
     }
   }
 
