@@ -18,6 +18,7 @@ import { startVirtualDisplay } from './virtualDisplay.ts';
 const NARROW_GTK_STYLESHEET =
   '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 4px; }';
 const DRIVER_START_TIMEOUT_MS = 10_000;
+const PAGE_LOAD_TIMEOUT_MS = 30_000;
 
 const KEYS: Record<string, string> = { Tab: Key.TAB, Enter: Key.ENTER, Escape: Key.ESCAPE };
 
@@ -63,7 +64,7 @@ async function fitViewport(driver: WebDriver, size: ViewportSize): Promise<void>
 function waitForLoad(driver: WebDriver): Promise<unknown> {
   return driver.wait(
     () => driver.executeScript<boolean>("return document.readyState === 'complete';"),
-    30_000,
+    PAGE_LOAD_TIMEOUT_MS,
   );
 }
 
@@ -100,6 +101,8 @@ export async function launchWebKitEngine(): Promise<EngineBrowser> {
           'webkitgtk:browserOptions': { binary, args: ['--automation'] },
         })
         .build();
+      // A page that never loads fails its test at once instead of holding it for minutes.
+      await driver.manage().setTimeouts({ pageLoad: PAGE_LOAD_TIMEOUT_MS });
       await fitViewport(driver, size);
       return {
         engine: 'webkit',
