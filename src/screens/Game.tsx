@@ -33,6 +33,7 @@ const THEME_ICON_WIDTH = 30;
 const THEME_COUNT = 6;
 const MENU_MARGIN = { left: 0, top: 40, right: 10, bottom: 0 };
 const MENU_ANIMATION_MS = 500;
+const AVATARS_LAYER_LABEL = 'Avatars';
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
 
@@ -97,11 +98,12 @@ export function Game(): JSX.Element {
   const chooseAvatar = () => {
     Utils.tapButtonSound();
     pickerOpen.current = true;
-    void Modal.showGameDialog(<Avatars onChoice={(name) => void provider.setAvatar(name)} />).then(
-      () => {
-        pickerOpen.current = false;
-      },
-    );
+    void Modal.showGameDialog(
+      <Avatars onChoice={(name) => void provider.setAvatar(name)} />,
+      AVATARS_LAYER_LABEL,
+    ).then(() => {
+      pickerOpen.current = false;
+    });
   };
 
   const showHint = isHintShown(provider);

@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { keepTabInside } from '../toolkit/focusTrap.ts';
 import { useNotifier } from '../toolkit/useNotifier.ts';
 import { modalLayers, type ModalLayer, type ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 import './ModalHost.css';
@@ -60,13 +61,21 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
     if (layer.contentTap === 'close' || target === area) onClose();
   };
 
+  // Escape does what the back action does: it closes the layer. Tab stays inside.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onClose();
+    else if (box.current) keepTabInside(event, box.current);
+  };
+
   return (
     <div
       ref={box}
       class={`modal-layer${layer.closing ? ' modal-layer--closing' : ''}`}
       role="dialog"
       aria-modal="true"
+      aria-label={layer.label}
       tabIndex={-1}
+      onKeyDown={onKeyDown}
     >
       <button type="button" class="modal-barrier" aria-label="Dismiss" onClick={onClose} />
       <div class="modal-safe-area" onClick={onContentTap}>
