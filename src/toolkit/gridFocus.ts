@@ -41,3 +41,25 @@ export function gridFocusStep(
 export function isActivationPress(event: KeyboardEvent): boolean {
   return (event.key === 'Enter' || event.key === ' ') && !event.repeat;
 }
+
+/**
+ * Where the focus goes from item `index` of a list of `count`: the next one
+ * with Down or Right, the one before with Up or Left, Home and End to the
+ * ends; no wrap. Undefined for a key that does not move the focus.
+ */
+export function listFocusStep(index: number, key: string, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return Math.min(index + 1, count - 1);
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
