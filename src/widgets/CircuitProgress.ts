@@ -1,6 +1,7 @@
 import { CellType } from '../enum/CellType.ts';
 import type { CellsMap } from '../data/RoundHolder.ts';
 import { GROW_DELAY_PER_PLACE_MS, LIGHT_DELAY_PER_PLACE_MS } from './CellViewState.ts';
+import { secondsInWords } from '../utils/spokenTime.ts';
 import type { CircuitFlags } from './roundWon.ts';
 
 /** One circuit of the round and how long after it closes its bulb lights. */
@@ -63,7 +64,7 @@ export function circuitLitMessage(
   roundNumber: number,
   seconds: number,
 ): string {
-  const won = `Round ${roundNumber} won in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  const won = `Round ${roundNumber} won in ${secondsInWords(seconds)}`;
   if (total === 1) return won;
   const circuit = `Circuit ${lit} of ${total} lit`;
   return lit === total ? `${circuit}. ${won}` : circuit;
