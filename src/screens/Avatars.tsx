@@ -56,7 +56,11 @@ export function Avatars({ onChoice }: AvatarsProps): JSX.Element {
   const cellAt = (index: number) => grid.current?.children.item(index) as HTMLElement | null;
   useLayoutEffect(() => cellAt(focused)?.focus({ preventScroll: true }), []);
   const onGridKey = (event: KeyboardEvent) => {
-    const next = gridFocusStep(focused, event, GRID_COLUMNS, AVATAR_NAMES.length);
+    // From the focused cell: a render may still be pending after a quick press.
+    const cell = event.target instanceof Element ? event.target.closest('[data-avatar]') : null;
+    const from = cell ? AVATAR_NAMES.indexOf(cell.getAttribute('data-avatar') ?? '') : -1;
+    if (from < 0) return;
+    const next = gridFocusStep(from, event, GRID_COLUMNS, AVATAR_NAMES.length);
     if (next === undefined) return;
     event.preventDefault();
     setFocused(next);

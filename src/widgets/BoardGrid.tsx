@@ -20,6 +20,11 @@ function placeOf(key: number): number {
   return Math.floor(key / 10) * SIDE + (key % 10);
 }
 
+function keyOf(target: EventTarget | null): number | undefined {
+  const place = target instanceof Element ? target.closest<HTMLElement>('[data-key]') : null;
+  return place ? Number(place.dataset.key) : undefined;
+}
+
 /**
  * The five rows of five places, one tab stop for the keyboard: the arrow keys,
  * Home and End move the focus among the places (empty ones too), and the place
@@ -29,8 +34,11 @@ export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
   const [focusKey, setFocusKey] = useState(0);
   const grid = useRef<HTMLDivElement>(null);
 
+  // The place comes from the focused element: a render may still be pending after a quick press.
   const onKeyDown = (event: KeyboardEvent) => {
-    const next = gridFocusStep(placeOf(focusKey), event, SIDE, SIDE * SIDE);
+    const from = keyOf(event.target);
+    if (from === undefined) return;
+    const next = gridFocusStep(placeOf(from), event, SIDE, SIDE * SIDE);
     if (next === undefined) return;
     event.preventDefault();
     const key = boardKey(next);
@@ -39,8 +47,8 @@ export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
   };
   // A tap focuses its place too, so the keyboard goes on from there.
   const onFocusIn = (event: FocusEvent) => {
-    const place = (event.target as HTMLElement | null)?.closest<HTMLElement>('[data-key]');
-    if (place) setFocusKey(Number(place.dataset.key));
+    const key = keyOf(event.target);
+    if (key !== undefined) setFocusKey(key);
   };
 
   return (
