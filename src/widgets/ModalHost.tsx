@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { keepTabInside } from '../toolkit/focusTrap.ts';
+import { keepTabInside, tabbablesIn } from '../toolkit/focusTrap.ts';
 import { useNotifier } from '../toolkit/useNotifier.ts';
 import { modalLayers, type ModalLayer, type ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 import './ModalHost.css';
@@ -25,6 +25,12 @@ export function ModalHost({ layers = modalLayers }: ModalHostProps): JSX.Element
   );
 }
 
+/** The first control of the screens, outside any part that takes no input. */
+function firstControlOnScreen(): HTMLElement | undefined {
+  const screens = document.querySelector<HTMLElement>('.navigation-stack');
+  return screens ? tabbablesIn(screens).find((control) => !control.closest('[inert]')) : undefined;
+}
+
 interface ModalLayerViewProps {
   layer: ModalLayer;
   onClose: () => void;
@@ -40,7 +46,11 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
   useLayoutEffect(() => {
     const layer = box.current;
     if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-    return () => opener?.focus({ preventScroll: true });
+    // An opener that has gone (the ad opens over a new screen) hands over to that screen's first control.
+    return () => {
+      const target = opener?.isConnected ? opener : firstControlOnScreen();
+      target?.focus({ preventScroll: true });
+    };
   }, [opener]);
   useLayoutEffect(() => {
     const apply = () => {
