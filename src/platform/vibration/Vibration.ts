@@ -6,6 +6,7 @@
 /** The part of `navigator` that vibrates (absent on most desktops and in Safari). */
 interface VibratingNavigator {
   vibrate?: (pattern: number | number[]) => boolean;
+  userActivation?: { hasBeenActive: boolean };
 }
 
 let enabled = true;
@@ -21,13 +22,19 @@ export function canVibrate(): boolean {
 export function setVibrationEnabled(on: boolean): void {
   enabled = on;
   // A pattern that is still running stops with the switch.
-  if (!on && canVibrate()) vibrator()?.vibrate?.(0);
+  if (!on) send(0);
 }
 
 export function vibrate(pattern: number | readonly number[]): void {
-  if (!enabled || !canVibrate()) return;
+  if (enabled) send(typeof pattern === 'number' ? pattern : [...pattern]);
+}
+
+function send(pattern: number | number[]): void {
+  const device = vibrator();
+  // Before the player's first touch the browser refuses (and complains): nothing can be running then.
+  if (!canVibrate() || device?.userActivation?.hasBeenActive === false) return;
   try {
-    vibrator()?.vibrate?.(typeof pattern === 'number' ? pattern : [...pattern]);
+    device?.vibrate?.(pattern);
   } catch {
     // A device that refuses is the same as one without a motor.
   }
