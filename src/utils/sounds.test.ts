@@ -177,10 +177,14 @@ describe('music and effects switched off at the players', () => {
     expect([...backend.playing.values()]).toContainEqual({ name: 'music', loop: true, volume: 1 });
   });
 
-  it('music off before it is asked for never opens it', () => {
+  it('music off before it is asked for never opens it; effects back on replay nothing', () => {
     audio.setAudioChannelEnabled('music', false);
     run(['openBackgroundSound']);
     expect(backend.plays).toEqual([]);
+    run(['winGameSound']);
+    audio.setAudioChannelEnabled('effects', false);
+    audio.setAudioChannelEnabled('effects', true);
+    expect(backend.plays).toEqual(['win']);
   });
 
   it('effects off silences all four effects and stops one that sounds; the music plays on', () => {
