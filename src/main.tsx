@@ -1,6 +1,7 @@
 import { options, render } from 'preact';
 import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './app/AppFrame.tsx';
+import { playerSettings } from './helpers/PlayerSettings.ts';
 import { registerGameProvider } from './app/GameProviderRegistry.ts';
 import { preloadScreens } from './app/generateRoute.tsx';
 import { registerServiceWorker } from './platform/updates/registerServiceWorker.ts';
@@ -28,6 +29,8 @@ function whenIdle(work: () => void): void {
 options.debounceRendering = (flush) => setTimeout(flush, 0);
 
 prepareGameState();
+// Before the splash asks for the music, so music turned off never starts.
+void playerSettings.load();
 registerServiceWorker();
 // The page already shows the splash; this render takes its elements over, in
 // a task apart from the evaluation of this code.

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { SplashScreen } from '../screens/SplashScreen.tsx';
+import { LiveRegion } from '../widgets/LiveRegion.tsx';
 import { ModalHost } from '../widgets/ModalHost.tsx';
 import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
@@ -71,6 +72,7 @@ export function GameFrame(): JSX.Element {
     <div class="game-frame">
       <NavigationStack stack={stack} inert={modalLayers.isOpen} />
       <ModalHost />
+      <LiveRegion />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import type { JSX } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { gridFocusStep } from '../toolkit/gridFocus.ts';
 import { AVATAR_NAMES, DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';
 import { Modal } from '../widgets/Modal.tsx';
@@ -16,6 +18,7 @@ const TITLE_FONT_SIZE = 20;
 const TITLE_COLOR = 0xffff9800;
 /** On a tablet the grid keeps this share of the device width free on each side. */
 const TABLET_GRID_MARGIN_SHARE = 1 / 12;
+const GRID_COLUMNS = 5;
 
 const FAMILY_WORDS: Readonly<Record<string, string>> = {
   cake: 'Cake',
@@ -45,6 +48,25 @@ export function Avatars({ onChoice }: AvatarsProps): JSX.Element {
     ? `0 ${Utils.deviceSize.width * TABLET_GRID_MARGIN_SHARE}px`
     : undefined;
 
+  // The grid is one tab stop that starts on the current avatar; the arrow keys move in it.
+  const [focused, setFocused] = useState(() =>
+    Math.max(0, AVATAR_NAMES.indexOf(provider.chosenAvatar ?? DEFAULT_AVATAR)),
+  );
+  const grid = useRef<HTMLDivElement>(null);
+  const cellAt = (index: number) => grid.current?.children.item(index) as HTMLElement | null;
+  useLayoutEffect(() => cellAt(focused)?.focus({ preventScroll: true }), []);
+  const onGridKey = (event: KeyboardEvent) => {
+    // From the focused cell: a render may still be pending after a quick press.
+    const cell = event.target instanceof Element ? event.target.closest('[data-avatar]') : null;
+    const from = cell ? AVATAR_NAMES.indexOf(cell.getAttribute('data-avatar') ?? '') : -1;
+    if (from < 0) return;
+    const next = gridFocusStep(from, event, GRID_COLUMNS, AVATAR_NAMES.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    setFocused(next);
+    cellAt(next)?.focus();
+  };
+
   const choose = (avatar: string) => {
     Utils.winGameSound();
     onChoice(avatar);
@@ -64,14 +86,17 @@ export function Avatars({ onChoice }: AvatarsProps): JSX.Element {
           fontFamily="Tomorrow"
         />
       </div>
-      <div class="avatars__grid" style={{ margin: gridMargin }}>
-        {AVATAR_NAMES.map((avatar) => (
+      <div ref={grid} class="avatars__grid" style={{ margin: gridMargin }} onKeyDown={onGridKey}>
+        {AVATAR_NAMES.map((avatar, index) => (
           <button
             key={avatar}
             type="button"
             class="avatars__cell"
             data-avatar={avatar}
             aria-label={avatarInWords(avatar)}
+            aria-current={avatar === provider.chosenAvatar || undefined}
+            tabIndex={index === focused ? 0 : -1}
+            onFocus={() => setFocused(index)}
             onClick={() => choose(avatar)}
           >
             {Utils.getImage(avatar)}

@@ -10,9 +10,11 @@ import { argbToCss } from '../utils/colors.ts';
 import { DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';
 import { BottomMenu } from '../widgets/BottomMenu.tsx';
-import { CellWidget } from '../widgets/CellWidget.tsx';
+import { CircuitAnnouncer } from '../widgets/CircuitAnnouncer.tsx';
+import { BoardGrid } from '../widgets/BoardGrid.tsx';
 import { FabCircularMenu } from '../widgets/FabCircularMenu.tsx';
 import { Modal } from '../widgets/Modal.tsx';
+import { PlayerSettingToggles } from '../widgets/PlayerSettingToggles.tsx';
 import { ShimmerText } from '../widgets/ShimmerText.tsx';
 import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
 import { ThemeItem } from '../widgets/ThemeItem.tsx';
@@ -20,7 +22,6 @@ import { Avatars } from './Avatars.tsx';
 import { GameScreenContext, type GameScreenScope } from './GameScreenScope.ts';
 import './Game.css';
 
-const BOARD_LINES = [0, 1, 2, 3, 4];
 /** The tile that carries the tap hint for a player who has not yet won a round. */
 const HAND_TOUCH_KEY = 12;
 const HOME_ICON_WIDTH = 30;
@@ -32,6 +33,7 @@ const THEME_ICON_WIDTH = 30;
 const THEME_COUNT = 6;
 const MENU_MARGIN = { left: 0, top: 40, right: 10, bottom: 0 };
 const MENU_ANIMATION_MS = 500;
+const AVATARS_LAYER_LABEL = 'Avatars';
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
 
@@ -96,11 +98,12 @@ export function Game(): JSX.Element {
   const chooseAvatar = () => {
     Utils.tapButtonSound();
     pickerOpen.current = true;
-    void Modal.showGameDialog(<Avatars onChoice={(name) => void provider.setAvatar(name)} />).then(
-      () => {
-        pickerOpen.current = false;
-      },
-    );
+    void Modal.showGameDialog(
+      <Avatars onChoice={(name) => void provider.setAvatar(name)} />,
+      AVATARS_LAYER_LABEL,
+    ).then(() => {
+      pickerOpen.current = false;
+    });
   };
 
   const showHint = isHintShown(provider);
@@ -146,41 +149,31 @@ export function Game(): JSX.Element {
             <span class="game__header-spacer" />
             <span class="game__header-spacer" />
           </div>
-          <div class="game__board-band" style={{ padding: boardMargin }}>
-            <div class="game__board">
-              {BOARD_LINES.map((row) => (
-                <div key={row} class="game__board-row">
-                  {BOARD_LINES.map((column) => {
-                    const key = row * 10 + column;
-                    return (
-                      <CellWidget
-                        key={key}
-                        cellKey={key}
-                        showHandTouch={key === HAND_TOUCH_KEY && showHint}
-                      />
-                    );
-                  })}
-                </div>
+          {/* Read after the header, as it stands; drawn over the whole screen as before. */}
+          <div class="game__menu-slot">
+            <FabCircularMenu
+              items={Array.from({ length: THEME_COUNT }, (_, index) => (
+                <ThemeItem provider={provider} index={index} />
               ))}
-            </div>
+              ringDiameter={deviceWidth}
+              ringWidth={deviceWidth / 5}
+              fabSize={deviceWidth / 10}
+              fabMargin={MENU_MARGIN}
+              fabCloseIcon={Utils.getImage('theme', { width: iconWidth(THEME_ICON_WIDTH) })}
+              animationDurationMs={MENU_ANIMATION_MS}
+              label="Theme colours"
+              testId="theme-menu"
+            />
+          </div>
+          <div class="game__board-band" style={{ padding: boardMargin }}>
+            <BoardGrid handTouchKey={showHint ? HAND_TOUCH_KEY : undefined} />
           </div>
           <div class="game__bottom-band">
             <BottomMenu />
           </div>
         </div>
-        <FabCircularMenu
-          items={Array.from({ length: THEME_COUNT }, (_, index) => (
-            <ThemeItem provider={provider} index={index} />
-          ))}
-          ringDiameter={deviceWidth}
-          ringWidth={deviceWidth / 5}
-          fabSize={deviceWidth / 10}
-          fabMargin={MENU_MARGIN}
-          fabCloseIcon={Utils.getImage('theme', { width: iconWidth(THEME_ICON_WIDTH) })}
-          animationDurationMs={MENU_ANIMATION_MS}
-          label="Theme colours"
-          testId="theme-menu"
-        />
+        <PlayerSettingToggles />
+        <CircuitAnnouncer />
       </div>
     </GameScreenContext.Provider>
   );

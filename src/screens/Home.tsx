@@ -10,6 +10,7 @@ import { applyPendingUpdate } from '../platform/updates/UpdateGate.ts';
 import { Utils } from '../utils/Utils.ts';
 import { FlareView } from '../widgets/FlareView.tsx';
 import { ImageButton } from '../widgets/ImageButton.tsx';
+import { PlayerSettingToggles } from '../widgets/PlayerSettingToggles.tsx';
 import { ScreenTitle } from '../widgets/ScreenTitle.tsx';
 import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
 import './Home.css';
@@ -69,6 +70,7 @@ export function Home(): JSX.Element {
         </nav>
         {strip()}
       </div>
+      <PlayerSettingToggles />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { Ads } from '../helpers/Ads.ts';
 import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { announce } from '../toolkit/LiveAnnouncer.ts';
 import { useBackAction, useNavigator } from '../toolkit/Navigator.ts';
 import { openStorePage } from '../platform/storeRating/StoreRating.ts';
 import { Utils } from '../utils/Utils.ts';
@@ -10,6 +11,7 @@ import { InkRipple } from '../widgets/InkRipple.tsx';
 import { RankingRow } from '../widgets/RankingRow.tsx';
 import { ShimmerText } from '../widgets/ShimmerText.tsx';
 import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
+import { rankingAnnouncement } from './rankingAnnouncement.ts';
 import { emptyRankingBoard, setSelectedScoreNames } from './rankingScores.ts';
 import './Ranking.css';
 
@@ -37,6 +39,8 @@ export function Ranking(): JSX.Element {
   // Every layout asks again; the service refuses an ad that is not loaded or already shown.
   useLayoutEffect(() => Ads.showInterstitialAd());
   setSelectedScoreNames(board, provider);
+  // The player's place, said once as the ranking opens.
+  useEffect(() => announce(rankingAnnouncement(board, provider.playingSeconds)), []);
 
   const toRounds = (): void => navigator.popAndPush('/rounds');
   useBackAction(() => {

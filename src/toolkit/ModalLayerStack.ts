@@ -11,6 +11,8 @@ export interface ModalLayer {
   readonly id: number;
   readonly build: () => JSX.Element;
   readonly contentTap: ContentTap;
+  /** What assistive technology calls the layer. */
+  readonly label: string | undefined;
   /** Its opacity, fading in on open and out on close. */
   readonly fade: AnimationController;
   closing: boolean;
@@ -34,12 +36,13 @@ export class ModalLayerStack extends ChangeNotifier {
     return this.drawn.some((layer) => !layer.closing);
   }
 
-  open(build: () => JSX.Element, contentTap: ContentTap): Promise<void> {
+  open(build: () => JSX.Element, contentTap: ContentTap, label?: string): Promise<void> {
     return new Promise<void>((done) => {
       const layer: ModalLayer = {
         id: this.nextId++,
         build,
         contentTap,
+        label,
         fade: new AnimationController(MODAL_FADE_MS),
         closing: false,
         done,

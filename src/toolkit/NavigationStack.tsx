@@ -14,12 +14,13 @@ export interface NavigationStackProps {
 export function NavigationStack({ stack, inert = false }: NavigationStackProps): JSX.Element {
   useNotifier(stack);
   return (
-    <div class="navigation-stack" inert={inert}>
+    // The screens are the page's main content; layers and the live region stand beside them.
+    <main class="navigation-stack" inert={inert}>
       {stack.entries.map((entry) => (
         <ScreenContext.Provider key={entry.id} value={entry.scope}>
           {entry.route.buildTransition(entry.route.page, stack.isHidden(entry), entry.leaving)}
         </ScreenContext.Provider>
       ))}
-    </div>
+    </main>
   );
 }

@@ -15,6 +15,8 @@ export function makeOthersInert(keep: HTMLElement): () => void {
     for (const sibling of Array.from(parent.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      // The live region goes on telling what happens, also under a layer.
+      if (sibling.hasAttribute('aria-live')) continue;
       sibling.inert = true;
       changed.push(sibling);
     }

@@ -46,12 +46,13 @@ type SoundName =
 
 let backend: FakeSoundBackend;
 let sounds: Sounds;
+let audio: typeof import('../platform/audio/AudioPlayer.ts');
 
 // Fresh modules per test: the players are made once for the life of the game.
 beforeEach(async () => {
   vi.resetModules();
   backend = new FakeSoundBackend();
-  const audio = await import('../platform/audio/AudioPlayer.ts');
+  audio = await import('../platform/audio/AudioPlayer.ts');
   audio.setSoundBackend(backend);
   sounds = await import('./sounds.ts');
 });
@@ -160,5 +161,41 @@ describe('sound players', () => {
     ];
     again.forEach((player, index) => expect(player).toBe(players[index]));
     expect(backend.loads).toEqual([]);
+  });
+});
+
+describe('music and effects switched off at the players', () => {
+  const EFFECTS: SoundName[] = ['tapCellSound', 'tapButtonSound', 'winGameSound', 'connectedSound'];
+
+  it('music off stops it at once, keeps it off, and back on loops it again', () => {
+    run(['openBackgroundSound']);
+    audio.setAudioChannelEnabled('music', false);
+    expect(backend.sounding()).toEqual([]);
+    run(['openBackgroundSound', ...EFFECTS]);
+    expect(backend.sounding()).toEqual(['btnclick', 'connected', 'win']);
+    audio.setAudioChannelEnabled('music', true);
+    expect([...backend.playing.values()]).toContainEqual({ name: 'music', loop: true, volume: 1 });
+  });
+
+  it('music off before it is asked for never opens it; effects back on replay nothing', () => {
+    audio.setAudioChannelEnabled('music', false);
+    run(['openBackgroundSound']);
+    expect(backend.plays).toEqual([]);
+    run(['winGameSound']);
+    audio.setAudioChannelEnabled('effects', false);
+    audio.setAudioChannelEnabled('effects', true);
+    expect(backend.plays).toEqual(['win']);
+  });
+
+  it('effects off silences all four effects and stops one that sounds; the music plays on', () => {
+    run(['openBackgroundSound', 'winGameSound']);
+    audio.setAudioChannelEnabled('effects', false);
+    run(EFFECTS);
+    expect(backend.sounding()).toEqual(['music']);
+    expect(backend.plays).toEqual(['music', 'win']);
+    audio.setAudioChannelEnabled('effects', true);
+    expect(backend.sounding()).toEqual(['music']);
+    run(['tapCellSound']);
+    expect(backend.sounding()).toEqual(['click_cell', 'music']);
   });
 });

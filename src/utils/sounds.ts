@@ -18,7 +18,7 @@ const players = new Map<AudioPlayerName, AudioPlayer>();
 export function getAudioPlayer(name: AudioPlayerName): AudioPlayer {
   let player = players.get(name);
   if (!player) {
-    player = new AudioPlayer();
+    player = new AudioPlayer(name === 'backgroundAudio' ? 'music' : 'effects');
     players.set(name, player);
   }
   return player;

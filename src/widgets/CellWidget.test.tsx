@@ -12,6 +12,7 @@ import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { Utils } from '../utils/Utils.ts';
+import { liveAnnouncer } from '../toolkit/LiveAnnouncer.ts';
 import { CellWidget } from './CellWidget.tsx';
 
 const CLICK = 'asset/sounds/click_cell.ogg';
@@ -130,8 +131,9 @@ describe('CellWidget drawing', () => {
     const empty = container.querySelector<HTMLElement>('[data-key="3"]')!;
     expect(empty.classList.contains('cell--empty')).toBe(true);
     expect(empty.hasAttribute('data-kind')).toBe(false);
-    expect(empty.tagName).toBe('DIV');
-    expect(place(1).tagName).toBe('BUTTON');
+    expect(empty.getAttribute('role')).toBe('gridcell');
+    expect(empty.getAttribute('aria-label')).toBe('empty');
+    expect(place(1).getAttribute('role')).toBe('gridcell');
   });
 
   it.each([
@@ -174,8 +176,11 @@ describe('CellWidget drawing', () => {
       1: [CellType.ARC, { rightDirection: Direction.TOP, lineIndex: 1, setSameDirections: true }],
       2: [CellType.BATTERY, { rightDirection: Direction.BOTTOM }],
     });
-    expect(place(1).getAttribute('aria-label')).toBe('Bend facing up');
-    expect(place(2).getAttribute('aria-label')).toBe('Battery facing down');
+    expect(place(1).getAttribute('aria-label')).toBe('Bend, facing up');
+    expect(place(2).getAttribute('aria-label')).toBe('Battery, facing down');
+    setCircuits([true, true, true]);
+    advance(200);
+    expect(place(1).getAttribute('aria-label')).toBe('Bend, facing up, lit');
   });
 
   it('lays the tap hint over a tile but never over a bulb', () => {
@@ -315,6 +320,42 @@ describe('CellWidget taps', () => {
     expect(sounds).toEqual([CLICK]);
     expect(provider.cellsMap.get(8)!.userDirection).not.toBe(before);
     expect(place(8).dataset.lit).toBe('false');
+  });
+});
+
+describe('CellWidget by keyboard', () => {
+  const press = (element: HTMLElement, key: string, repeat = false) =>
+    fireEvent.keyDown(element, { key, repeat });
+
+  it.each(['Enter', ' '])('"%s" turns a tile as a tap does, once per press', (key) => {
+    const { place, tileBox, cell } = showTurningLine();
+    press(place(3), key);
+    press(place(3), key, true);
+    press(place(3), key, true);
+    expect(sounds).toEqual([CLICK]);
+    expect(cell.userDirection).toBe(Direction.TOP);
+    expect(turnsOf(tileBox(3))).toHaveLength(1);
+    advance(200);
+    press(place(3), key);
+    expect(cell.userDirection).toBe(Direction.RIGHT);
+  });
+
+  it('Enter on a battery does nothing, as a tap does', () => {
+    const { place } = showBoard({ 8: [CellType.BATTERY, { rightDirection: Direction.TOP }] });
+    press(place(8), 'Enter');
+    expect(sounds).toEqual([]);
+    expect(provider.cellsMap.get(8)!.userDirection).toBe(Direction.TOP);
+  });
+
+  it('says the new facing after a turn in the live region', () => {
+    const region = document.createElement('div');
+    liveAnnouncer.attach(region);
+    const { place } = showTurningLine();
+    fireEvent.click(place(3));
+    expect(region.textContent?.trim()).toBe('Facing up');
+    fireEvent.click(place(3));
+    expect(region.textContent?.trim()).toBe('Facing right');
+    liveAnnouncer.attach(undefined);
   });
 });
 

@@ -5,9 +5,12 @@ import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
 import { lookupGameProvider, useGameProvider } from '../app/GameProviderRegistry.ts';
 import { runRotation, setRestingRotation } from '../toolkit/compositorRotation.ts';
+import { isActivationPress } from '../toolkit/gridFocus.ts';
+import { announce } from '../toolkit/LiveAnnouncer.ts';
 import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { CLOCKWISE } from '../utils/directions.ts';
+import { turnPulse } from '../utils/haptics.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
 import { Utils } from '../utils/Utils.ts';
 import {
@@ -26,6 +29,8 @@ export interface CellWidgetProps {
   cellKey: number;
   /** Lay the tap hint over the tile. */
   showHandTouch: boolean;
+  /** The board's one tab stop: Tab reaches the board at this place. */
+  tabbable?: boolean;
 }
 
 const CELL_SOUNDS: CellSounds = {
@@ -56,7 +61,11 @@ function picture(choice: PictureChoice): JSX.Element {
   return Utils.getImage(choice.name, choice.options);
 }
 
-function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Element {
+function CellWidgetView({
+  cellKey,
+  showHandTouch,
+  tabbable = false,
+}: CellWidgetProps): JSX.Element {
   const provider = useGameProvider(false);
   const screen = useScreenSize();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -89,25 +98,44 @@ function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Elemen
 
   const height = screen.width / (tablet ? TABLET_WIDTH_DIVISOR : PHONE_WIDTH_DIVISOR);
   const cell = view.cell;
+  const tabIndex = tabbable ? 0 : -1;
   if (!cell) {
-    return <div class="cell cell--empty" data-key={cellKey} style={{ height: `${height}px` }} />;
+    return (
+      <div
+        class="cell cell--empty"
+        role="gridcell"
+        aria-label="empty"
+        tabIndex={tabIndex}
+        data-key={cellKey}
+        style={{ height: `${height}px` }}
+      />
+    );
   }
 
   const onTap = () => {
     if (!view.isTurnable) return;
     Utils.tapCellSound();
+    turnPulse();
     provider.updateDirection(cellKey);
     view.startTurn();
+    announce(`Facing ${DIRECTION_WORDS[cell.userDirection ?? Direction.LEFT]}`);
+  };
+  // Enter and Space do what a tap does, once per press however long the key is held.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    if (isActivationPress(event)) onTap();
   };
 
   const lit = view.isLit;
   const direction = CLOCKWISE[view.directionIndex];
   const tilePicture = view.getOnOffImage(provider);
-  const name = `${KIND_WORDS[cell.cellType]} facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`;
+  const name = `${KIND_WORDS[cell.cellType]}, facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`;
 
   return (
-    <button
-      type="button"
+    <div
+      role="gridcell"
+      tabIndex={tabIndex}
       class="cell cell--tile"
       data-key={cellKey}
       data-kind={cell.cellType}
@@ -116,6 +144,7 @@ function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Elemen
       aria-label={name}
       style={{ height: `${height}px` }}
       onClick={onTap}
+      onKeyDown={onKeyDown}
     >
       <span class="cell__layer">
         <span
@@ -128,7 +157,7 @@ function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Elemen
       </span>
       {view.isBulb ? <BulbLayers view={view} /> : showHandTouch && <HandTouchLayer />}
       <InkRipple />
-    </button>
+    </div>
   );
 }
 

@@ -1,10 +1,12 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { prefersReducedMotion } from '../toolkit/reducedMotion.ts';
 import { argbToCss } from '../utils/colors.ts';
 import { Utils } from '../utils/Utils.ts';
 import { FabCircularMenuState } from './FabCircularMenuState.ts';
 import { buttonOrigin, itemLayerAngle, ringCentre, type FabMargin } from './fabMenuGeometry.ts';
 import { RingPainter } from './RingPainter.tsx';
+import { useFabMenuFocus } from './useFabMenuFocus.ts';
 import { useScreenSize } from './useScreenSize.ts';
 import './FabCircularMenu.css';
 
@@ -68,12 +70,16 @@ export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
   const ring = useRef<HTMLDivElement>(null);
   const itemLayer = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const onKeyDown = useFabMenuFocus(state, ringFull, { menu, items: itemLayer, button });
 
   useLayoutEffect(() => {
     const apply = () => {
       if (ring.current) ring.current.style.transform = `scale(${state.ringScale})`;
       if (itemLayer.current) {
-        itemLayer.current.style.transform = `rotate(${itemLayerAngle(geometry, state.rotation)}rad)`;
+        // With less motion the items appear in place instead of swinging in.
+        const rotation = prefersReducedMotion() ? 1 : state.rotation;
+        itemLayer.current.style.transform = `rotate(${itemLayerAngle(geometry, rotation)}rad)`;
       }
       if (button.current) button.current.style.backgroundColor = argbToCss(state.buttonFillColor);
       setRingFull(state.isRingFull);
@@ -91,7 +97,7 @@ export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
   const px = (value: number) => `${value}px`;
 
   return (
-    <div class="fab-menu">
+    <div ref={menu} class="fab-menu" onKeyDown={onKeyDown}>
       <div
         ref={ring}
         class="fab-menu__ring"

@@ -20,7 +20,7 @@ const SHOWCASE = [
 
 /**
  * The house ad: an invitation to the game's own rounds, drawn from its own
- * pictures, over the whole screen. While it is up nothing below can be reached,
+ * pictures, over the whole screen, inside the modal layer that names it. While it is up nothing below can be reached,
  * by touch or by keyboard; the close button has the focus.
  */
 export function InterstitialAd({ onClose }: { onClose: () => void }): JSX.Element {
@@ -47,15 +47,7 @@ export function InterstitialAd({ onClose }: { onClose: () => void }): JSX.Elemen
     }
   };
   return (
-    <div
-      ref={layer}
-      class="interstitial"
-      role="dialog"
-      aria-modal="true"
-      aria-label="Advertisement"
-      data-testid="interstitial"
-      onKeyDown={onKeyDown}
-    >
+    <div ref={layer} class="interstitial" data-testid="interstitial" onKeyDown={onKeyDown}>
       <div class="interstitial__card">
         <span class="interstitial__badge">Ad</span>
         <div class="interstitial__logo">{Utils.getImage('logo')}</div>

@@ -4,6 +4,8 @@ import { localAdService, type LocalAdService } from '../platform/ads/LocalAdServ
 import { InterstitialAd } from './InterstitialAd.tsx';
 import { modalLayers, type ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 
+const AD_LAYER_LABEL = 'Advertisement';
+
 export interface InterstitialLayerProps {
   /** The service whose ads this layer draws; the game's house ad service by default. */
   service?: LocalAdService;
@@ -27,7 +29,7 @@ export function InterstitialLayer({
         const layer = layers.layers.find((drawn) => drawn.build === build);
         if (layer) layers.close(layer);
       }
-      void layers.open(build, 'ignore').then(closed);
+      void layers.open(build, 'ignore', AD_LAYER_LABEL).then(closed);
     });
     return () => service.setPresenter(undefined);
   }, [service, layers]);

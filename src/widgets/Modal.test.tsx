@@ -188,4 +188,47 @@ describe('Modal', () => {
     fadeFully();
     expect(document.activeElement).toBe(opener);
   });
+
+  it('is named for assistive technology, closes on Escape and keeps Tab inside', async () => {
+    render(
+      <>
+        <button type="button">opener</button>
+        <ModalHost />
+      </>,
+    );
+    const opener = screen.getByText('opener');
+    opener.focus();
+    const state = open(() => Modal.showGameDialog(picker(), 'Avatars'));
+    const dialog = screen.getByRole('dialog', { name: 'Avatars' });
+    const [barrier, cell] = [...dialog.querySelectorAll('button')];
+    cell.focus();
+    fireEvent.keyDown(cell, { key: 'Tab' });
+    expect(document.activeElement).toBe(barrier);
+    fireEvent.keyDown(barrier, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(cell);
+    fireEvent.keyDown(cell, { key: 'Escape' });
+    await settled();
+    expect(state.closed).toBe(true);
+    fadeFully();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives the focus to the first control of the screen when its opener has gone', () => {
+    const view = render(
+      <>
+        <main class="navigation-stack">
+          <button type="button">Home</button>
+        </main>
+        <ModalHost />
+      </>,
+    );
+    const gone = document.createElement('button');
+    document.body.append(gone);
+    gone.focus();
+    open(() => Modal.showDialog(() => <button type="button">Close</button>));
+    gone.remove();
+    act(() => void Modal.close());
+    fadeFully();
+    expect(document.activeElement).toBe(view.getByText('Home'));
+  });
 });

@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { keepTabInside, tabbablesIn } from '../toolkit/focusTrap.ts';
 import { useNotifier } from '../toolkit/useNotifier.ts';
 import { modalLayers, type ModalLayer, type ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 import './ModalHost.css';
@@ -24,6 +25,12 @@ export function ModalHost({ layers = modalLayers }: ModalHostProps): JSX.Element
   );
 }
 
+/** The first control of the screens, outside any part that takes no input. */
+function firstControlOnScreen(): HTMLElement | undefined {
+  const screens = document.querySelector<HTMLElement>('.navigation-stack');
+  return screens ? tabbablesIn(screens).find((control) => !control.closest('[inert]')) : undefined;
+}
+
 interface ModalLayerViewProps {
   layer: ModalLayer;
   onClose: () => void;
@@ -39,7 +46,11 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
   useLayoutEffect(() => {
     const layer = box.current;
     if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-    return () => opener?.focus({ preventScroll: true });
+    // An opener that has gone (the ad opens over a new screen) hands over to that screen's first control.
+    return () => {
+      const target = opener?.isConnected ? opener : firstControlOnScreen();
+      target?.focus({ preventScroll: true });
+    };
   }, [opener]);
   useLayoutEffect(() => {
     const apply = () => {
@@ -60,13 +71,21 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
     if (layer.contentTap === 'close' || target === area) onClose();
   };
 
+  // Escape does what the back action does: it closes the layer. Tab stays inside.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onClose();
+    else if (box.current) keepTabInside(event, box.current);
+  };
+
   return (
     <div
       ref={box}
       class={`modal-layer${layer.closing ? ' modal-layer--closing' : ''}`}
       role="dialog"
       aria-modal="true"
+      aria-label={layer.label}
       tabIndex={-1}
+      onKeyDown={onKeyDown}
     >
       <button type="button" class="modal-barrier" aria-label="Dismiss" onClick={onClose} />
       <div class="modal-safe-area" onClick={onContentTap}>

@@ -37,6 +37,7 @@ export function RoundTile({ round, playable, side, onTap }: RoundTileProps): JSX
       <div
         class="round-tile round-tile--locked"
         role="button"
+        tabIndex={0}
         aria-disabled="true"
         aria-label={`Round ${number}, locked`}
         data-round={round}

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { AnimationController } from '../toolkit/AnimationController.ts';
 import { bounceInOut } from '../toolkit/Curves.ts';
 import type { FrameTicker } from '../toolkit/FrameTicker.ts';
+import { prefersReducedMotion } from '../toolkit/reducedMotion.ts';
 import type { Route, RouteSettings } from '../toolkit/Route.ts';
 import './ScaleRoute.css';
 
@@ -61,6 +62,13 @@ function ScaleTransition({ route, hidden, leaving, children }: ScaleTransitionPr
     const apply = () => {
       const element = box.current;
       if (!element) return;
+      // With less motion the route cross-fades over the same time instead of bouncing in.
+      if (prefersReducedMotion()) {
+        const opacity = route.controller.value;
+        element.style.opacity = opacity === 1 ? '' : String(opacity);
+        element.style.transform = '';
+        return;
+      }
       const scale = route.scale;
       element.style.transform = scale === 1 ? '' : `scale(${scale})`;
     };

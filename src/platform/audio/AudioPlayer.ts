@@ -67,10 +67,37 @@ function cacheKey(sources: readonly string[]): string {
   return sources.join('|');
 }
 
+/** What the player may silence: the music, or the game's short effects. */
+export type AudioChannel = 'music' | 'effects';
+
+const silenced = new Set<AudioChannel>();
+const players = new Set<AudioPlayer>();
+
+/**
+ * Turns a channel on or off for every player on it. Off stops what plays at
+ * once; back on, a looping sound that was asked for meanwhile starts again.
+ */
+export function setAudioChannelEnabled(channel: AudioChannel, enabled: boolean): void {
+  if (enabled === !silenced.has(channel)) return;
+  if (enabled) silenced.delete(channel);
+  else silenced.add(channel);
+  for (const player of players) if (player.channel === channel) player.channelChanged(enabled);
+}
+
+export function isAudioChannelEnabled(channel: AudioChannel): boolean {
+  return !silenced.has(channel);
+}
+
 export class AudioPlayer {
   private playing: { sound: BackendSound; id: number } | undefined;
   private looping = false;
   private level = 1.0;
+  /** The looping sound last asked for, so that the music can start again when it is turned back on. */
+  private wanted: readonly string[] | undefined;
+
+  constructor(readonly channel: AudioChannel = 'effects') {
+    players.add(this);
+  }
 
   setLoop(loop: boolean): void {
     this.looping = loop;
@@ -83,6 +110,9 @@ export class AudioPlayer {
   /** Opens the asset and starts it at once, replacing what this player was playing. */
   open(sources: readonly string[]): void {
     this.stop();
+    this.wanted = this.looping ? sources : undefined;
+    // A silenced channel never reaches the backend, so nothing starts at the first gesture either.
+    if (silenced.has(this.channel)) return;
     let sound: BackendSound | undefined;
     try {
       sound = loadCached(sources);
@@ -94,6 +124,12 @@ export class AudioPlayer {
       // An audio service that refuses outright: skip this sound, try again next time.
       if (sound) forget(sources, sound);
     }
+  }
+
+  /** Told by `setAudioChannelEnabled`. */
+  channelChanged(enabled: boolean): void {
+    if (!enabled) this.stop();
+    else if (this.wanted) this.open(this.wanted);
   }
 
   private stop(): void {

@@ -37,6 +37,9 @@ describe('PreferenceStore', () => {
     ['getString', '3'],
     ['getString', '{"a":1}'],
     ['getInt', 'not json'],
+    ['getBool', '"true"'],
+    ['getBool', '1'],
+    ['getInt', 'false'],
   ] as const)('%s of %s throws a type error', (read, raw) => {
     const backend = new MemoryPreferenceBackend();
     backend.setItem(`${PREFERENCE_PREFIX}k`, raw);

@@ -9,6 +9,9 @@ export interface PreferenceBackend {
 /** Keys are stored under this prefix so other apps on the same origin do not clash. */
 export const PREFERENCE_PREFIX = 'tessavine.';
 
+/** What the store keeps under a key. */
+export type StoredValue = number | string | boolean;
+
 /** A stored value that is not of the type asked for. */
 export class PreferenceTypeError extends TypeError {
   constructor(key: string) {
@@ -18,7 +21,7 @@ export class PreferenceTypeError extends TypeError {
 }
 
 /**
- * The game's key-value preferences for integers and strings. Values are kept as
+ * The game's key-value preferences for integers, strings and flags. Values are kept as
  * JSON so a read can tell a number from a string. A backend that throws is
  * bypassed: a value it would not save is kept in memory and read from there.
  */
@@ -47,12 +50,24 @@ export class PreferenceStore {
     return value;
   }
 
+  /** The flag under `key`; undefined when there is none; throws when it holds another type. */
+  getBool(key: string): boolean | undefined {
+    const value = this.read(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'boolean') throw new PreferenceTypeError(key);
+    return value;
+  }
+
   /** Changes the value at once; resolves to whether it reached permanent storage. */
   setInt(key: string, value: number): Promise<boolean> {
     return this.write(key, value);
   }
 
   setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, value);
   }
 
@@ -74,7 +89,7 @@ export class PreferenceStore {
     }
   }
 
-  private write(key: string, value: number | string): Promise<boolean> {
+  private write(key: string, value: StoredValue): Promise<boolean> {
     const [storageKey, raw] = storageEntry(key, value, this.prefix);
     try {
       this.backend.setItem(storageKey, raw);
@@ -88,7 +103,7 @@ export class PreferenceStore {
 }
 
 /** The prefixed key and the stored text of one value; JSON keeps numbers and strings apart. */
-function storageEntry(key: string, value: number | string, prefix: string): [string, string] {
+function storageEntry(key: string, value: StoredValue, prefix: string): [string, string] {
   return [prefix + key, JSON.stringify(value)];
 }
 
@@ -97,7 +112,7 @@ function storageEntry(key: string, value: number | string, prefix: string): [str
  * as the store writes them: for seeding a browser's storage before the game starts.
  */
 export function preferenceEntries(
-  values: Readonly<Record<string, number | string>>,
+  values: Readonly<Record<string, StoredValue>>,
   prefix = PREFERENCE_PREFIX,
 ): Record<string, string> {
   return Object.fromEntries(

@@ -1,0 +1,231 @@
+// The music, sound effects and vibration switches in the built game: heard at
+// the Web Audio graph and felt at navigator.vibrate (both watched by the test,
+// not by the game), saved across a reload, and placed where nothing else is.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openRounds, startRound, solveShownRound, waitForScreen } from '../bench/gameDriver.ts';
+import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
+import { tabTo } from './keyboard.ts';
+
+const PHONE = { width: 400, height: 800 };
+const TABLET = { width: 768, height: 1024 };
+/** The music is the one sound longer than this; the effects are short. */
+const MUSIC_MIN_SECONDS = 20;
+/** Howler unlocks the audio with a silent buffer of one sample; every effect is longer. */
+const UNLOCK_MAX_SECONDS = 0.01;
+/** Long enough for a sound that was going to start to have started. */
+const SETTLE_MS = 800;
+
+// Every buffer the page starts and stops, and every vibration it asks for.
+const WATCH_OUTPUT = `(() => {
+  const log = { sounds: [], vibrations: [] };
+  window.outputLog = log;
+  const Native = window.AudioContext;
+  window.AudioContext = class extends Native {
+    createBufferSource() {
+      const source = super.createBufferSource();
+      const start = source.start.bind(source);
+      const stop = source.stop.bind(source);
+      const entry = () => ({ seconds: source.buffer ? source.buffer.duration : 0, loop: source.loop });
+      source.start = (...args) => { log.sounds.push({ ...entry(), event: 'start' }); return start(...args); };
+      source.stop = (...args) => { log.sounds.push({ ...entry(), event: 'stop' }); return stop(...args); };
+      return source;
+    }
+  };
+  if (typeof navigator.vibrate === 'function')
+    navigator.vibrate = (pattern) => { log.vibrations.push(pattern); return true; };
+})();`;
+
+interface SoundEvent {
+  seconds: number;
+  loop: boolean;
+  event: 'start' | 'stop';
+}
+
+interface OutputLog {
+  sounds: SoundEvent[];
+  vibrations: (number | number[])[];
+}
+
+let session: GameSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Opens the game with its output watched; `prepare` runs in the page before the game does. */
+async function open(size = PHONE, prepare = WATCH_OUTPUT): Promise<Page> {
+  session = await openGame({ ...size, url: 'about:blank' });
+  await session.context.addInitScript(prepare);
+  await session.page.goto(gameUrl());
+  await skipSplash(session.page);
+  return session.page;
+}
+
+function output(page: Page): Promise<OutputLog> {
+  return page.evaluate(() => (window as unknown as { outputLog: OutputLog }).outputLog);
+}
+
+async function musicEvents(page: Page): Promise<string[]> {
+  return (await output(page)).sounds
+    .filter((sound) => sound.seconds > MUSIC_MIN_SECONDS)
+    .map((sound) => `${sound.event}${sound.loop ? ' looping' : ''}`);
+}
+
+async function effectStarts(page: Page): Promise<number> {
+  return (await output(page)).sounds.filter(
+    (sound) =>
+      sound.seconds > UNLOCK_MAX_SECONDS &&
+      sound.seconds <= MUSIC_MIN_SECONDS &&
+      sound.event === 'start',
+  ).length;
+}
+
+function toggle(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+/** Waits until the switch `name` shows `on`. */
+async function expectSwitch(page: Page, name: string, on: boolean): Promise<void> {
+  await expect.poll(() => toggle(page, name).getAttribute('aria-pressed')).toBe(String(on));
+}
+
+describe('the music switch', () => {
+  it('stops the music at once, keeps it off on every screen and after a reload, and loops it again when back on', async () => {
+    const page = await open();
+    await page.keyboard.press('Shift');
+    await expect.poll(() => musicEvents(page)).toEqual(['start looping']);
+
+    await tabTo(page, 'Music');
+    await page.keyboard.press('Enter');
+    await expectSwitch(page, 'Music', false);
+    await expect.poll(() => musicEvents(page)).toEqual(['start looping', 'stop looping']);
+
+    await openRounds(page);
+    await startRound(page, 0);
+    await expectSwitch(page, 'Music', false);
+    await page.reload();
+    await skipSplash(page);
+    await expectSwitch(page, 'Music', false);
+    await page.keyboard.press('Shift');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await waitForScreen(page, 'rounds');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await musicEvents(page)).toEqual([]);
+
+    await page.goBack();
+    await waitForScreen(page, 'home');
+    await toggle(page, 'Music').click();
+    await expectSwitch(page, 'Music', true);
+    await expect.poll(() => musicEvents(page)).toEqual(['start looping']);
+  });
+});
+
+describe('the sound effects switch', () => {
+  it('silences the tile and button clicks, the connected and the win sound, from the play screen on, after a reload too', async () => {
+    const page = await open();
+    await openRounds(page);
+    await startRound(page, 0);
+    await toggle(page, 'Sound effects').click();
+    await expectSwitch(page, 'Sound effects', false);
+    const before = await effectStarts(page);
+    await solveShownRound(page, 0);
+    await waitForScreen(page, 'ranking', 15_000);
+    expect(await effectStarts(page)).toBe(before);
+    await page.reload();
+    await skipSplash(page);
+    await expectSwitch(page, 'Sound effects', false);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await waitForScreen(page, 'rounds');
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await effectStarts(page)).toBe(0);
+    // The music plays on.
+    expect(await musicEvents(page)).toEqual(['start looping']);
+  });
+
+  it('with effects on the same round is heard: clicks, connected sounds and the win sound', async () => {
+    const page = await open();
+    await openRounds(page);
+    await startRound(page, 0);
+    const before = await effectStarts(page);
+    await solveShownRound(page, 0);
+    // Three taps and the lighting of five tiles.
+    await expect
+      .poll(() => effectStarts(page), { timeout: 5_000 })
+      .toBeGreaterThanOrEqual(before + 6);
+  });
+});
+
+describe('the vibration switch', () => {
+  it('pulses on each turn and long at the win; switched off, nothing', async () => {
+    const page = await open();
+    await openRounds(page);
+    await startRound(page, 0);
+    await solveShownRound(page, 0);
+    await expect.poll(async () => (await output(page)).vibrations.at(-1)).toEqual([200, 100, 300]);
+    const felt = (await output(page)).vibrations;
+    expect(felt.filter((pattern) => pattern === 15).length).toBeGreaterThan(0);
+    await waitForScreen(page, 'ranking', 15_000);
+
+    await page.reload();
+    await skipSplash(page);
+    await toggle(page, 'Vibration').click();
+    await expectSwitch(page, 'Vibration', false);
+    const count = (await output(page)).vibrations.length;
+    await openRounds(page);
+    await startRound(page, 0);
+    await solveShownRound(page, 0);
+    await page.waitForTimeout(SETTLE_MS);
+    expect((await output(page)).vibrations.slice(count).filter((pattern) => pattern !== 0)).toEqual(
+      [],
+    );
+  });
+
+  it('is not offered where the device cannot vibrate', async () => {
+    const page = await open(PHONE, 'delete Navigator.prototype.vibrate;');
+    expect(await toggle(page, 'Music').count()).toBe(1);
+    expect(await toggle(page, 'Sound effects').count()).toBe(1);
+    expect(await toggle(page, 'Vibration').count()).toBe(0);
+  });
+});
+
+describe('the switches on the screen', () => {
+  it.each([PHONE, TABLET])(
+    'are 44 × 44 or more and clear of every other control, on home and on the play screen, at $width × $height',
+    async (size) => {
+      const page = await open(size);
+      const check = async (screen: string) => {
+        const boxes = await page
+          .locator(`[data-screen="${screen}"]`)
+          .filter({ visible: true })
+          .evaluate((root) =>
+            [...root.querySelectorAll<HTMLElement>('button, [role="gridcell"], [data-testid]')].map(
+              (element) => ({
+                name: element.getAttribute('aria-label') ?? element.dataset.testid ?? '',
+                toggle: element.closest('.setting-toggles') !== null,
+                box: element.getBoundingClientRect().toJSON() as DOMRect,
+              }),
+            ),
+          );
+        const toggles = boxes.filter((entry) => entry.toggle);
+        expect(toggles.map((entry) => entry.name)).toEqual(['Music', 'Sound effects', 'Vibration']);
+        for (const entry of toggles) {
+          expect(entry.box.width).toBeGreaterThanOrEqual(44);
+          expect(entry.box.height).toBeGreaterThanOrEqual(44);
+          expect(entry.box.right).toBeLessThanOrEqual(size.width);
+          expect(entry.box.bottom).toBeLessThanOrEqual(size.height);
+        }
+        const overlaps = (a: DOMRect, b: DOMRect) =>
+          a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        for (const entry of toggles)
+          for (const other of boxes.filter((candidate) => !candidate.toggle))
+            expect(overlaps(entry.box, other.box), `${entry.name} over ${other.name}`).toBe(false);
+      };
+      await check('home');
+      await openRounds(page);
+      await startRound(page, 0);
+      await check('game');
+    },
+  );
+});

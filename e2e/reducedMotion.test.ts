@@ -1,0 +1,112 @@
+// The game with the system's "reduce motion" set: the route cross-fades, the
+// shimmer stands still, the theme menu's items appear without their swing,
+// while the quarter turn and the way to the ranking keep their timing.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openRounds, startRound, winRound } from '../bench/gameDriver.ts';
+import { openGame, skipSplash, type GameSession } from './harness.ts';
+
+const PHONE = { width: 400, height: 800 };
+/** A route takes 300 ms; the menu opens in 500 ms. */
+const ROUTE_WATCH_MS = 450;
+const MENU_WATCH_MS = 650;
+
+let session: GameSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function open(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
+  session = await openGame(PHONE);
+  await session.page.emulateMedia({ reducedMotion });
+  await skipSplash(session.page);
+  return session.page;
+}
+
+/** Each frame for `ms`: the transform and opacity of the last element matching `selector`. */
+function watchFrames(page: Page, selector: string, ms: number): Promise<string[]> {
+  return page.evaluate(
+    ([watched, duration]) =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        const end = performance.now() + duration;
+        const frame = () => {
+          const element = [...document.querySelectorAll<HTMLElement>(watched)].at(-1);
+          if (element) {
+            const style = getComputedStyle(element);
+            seen.push(`${style.transform} ${style.opacity}`);
+          }
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [selector, ms] as const,
+  );
+}
+
+function shimmerAnimations(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('.shimmer-text, .shimmer-text__band, .shimmer-text__glyphs')]
+        .flatMap((element) => element.getAnimations())
+        .filter((animation) => animation.playState === 'running').length,
+  );
+}
+
+const opacityOf = (sample: string) => Number(sample.split(' ').at(-1));
+
+describe('reduced motion', () => {
+  it('cross-fades the route without scaling and keeps the shimmer still', async () => {
+    const page = await open('reduce');
+    expect(await shimmerAnimations(page)).toBe(0);
+    const frames = watchFrames(page, '.scale-route', ROUTE_WATCH_MS);
+    await page.getByRole('button', { name: 'Play' }).click();
+    const seen = await frames;
+    expect(seen.filter((sample) => !sample.startsWith('none '))).toEqual([]);
+    expect(seen.some((sample) => opacityOf(sample) > 0 && opacityOf(sample) < 1)).toBe(true);
+    expect(await shimmerAnimations(page)).toBe(0);
+  });
+
+  it('without it the route scales in and the shimmer runs', async () => {
+    const page = await open('no-preference');
+    expect(await shimmerAnimations(page)).toBeGreaterThan(0);
+    const frames = watchFrames(page, '.scale-route', ROUTE_WATCH_MS);
+    await page.getByRole('button', { name: 'Play' }).click();
+    expect((await frames).some((sample) => sample.startsWith('matrix('))).toBe(true);
+  });
+
+  it.each([
+    { motion: 'reduce' as const, swings: false },
+    { motion: 'no-preference' as const, swings: true },
+  ])('with $motion the theme menu items swing in: $swings', async ({ motion, swings }) => {
+    const page = await open(motion);
+    await openRounds(page);
+    await startRound(page, 0);
+    const frames = watchFrames(page, '.fab-menu__items', MENU_WATCH_MS);
+    await page.getByTestId('theme-menu').click();
+    const turns = new Set((await frames).map((sample) => sample.split(' ')[0]));
+    expect(turns.size > 1).toBe(swings);
+  });
+
+  it('keeps the 180 ms quarter turn and reaches the ranking after the win', async () => {
+    const page = await open('reduce');
+    await openRounds(page);
+    await startRound(page, 0);
+    const tile = page.locator('[data-screen="game"] [data-key="12"]');
+    await tile.click();
+    const durations = await tile.evaluate((element) =>
+      element
+        .querySelector('.cell__tile-box')!
+        .getAnimations()
+        .map((animation) => animation.effect?.getComputedTiming().duration),
+    );
+    expect(durations).toHaveLength(1);
+    expect(durations[0]).toBeCloseTo(180, 0);
+    await page.getByTestId('home-button').click();
+    await openRounds(page);
+    await winRound(page, 0);
+  });
+});

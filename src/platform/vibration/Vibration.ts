@@ -1,0 +1,41 @@
+/**
+ * The device's vibration motor, where the browser offers one. Patterns are in
+ * milliseconds, on and off in turn. Switched off, nothing reaches the device.
+ */
+
+/** The part of `navigator` that vibrates (absent on most desktops and in Safari). */
+interface VibratingNavigator {
+  vibrate?: (pattern: number | number[]) => boolean;
+  userActivation?: { hasBeenActive: boolean };
+}
+
+let enabled = true;
+
+function vibrator(): VibratingNavigator | undefined {
+  return globalThis.navigator as VibratingNavigator | undefined;
+}
+
+export function canVibrate(): boolean {
+  return typeof vibrator()?.vibrate === 'function';
+}
+
+export function setVibrationEnabled(on: boolean): void {
+  enabled = on;
+  // A pattern that is still running stops with the switch.
+  if (!on) send(0);
+}
+
+export function vibrate(pattern: number | readonly number[]): void {
+  if (enabled) send(typeof pattern === 'number' ? pattern : [...pattern]);
+}
+
+function send(pattern: number | number[]): void {
+  const device = vibrator();
+  // Before the player's first touch the browser refuses (and complains): nothing can be running then.
+  if (!canVibrate() || device?.userActivation?.hasBeenActive === false) return;
+  try {
+    device?.vibrate?.(pattern);
+  } catch {
+    // A device that refuses is the same as one without a motor.
+  }
+}

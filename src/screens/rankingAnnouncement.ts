@@ -1,0 +1,23 @@
+import { PLAYER_NAME } from '../model_view/GameProvider.ts';
+import { secondsInWords } from '../utils/spokenTime.ts';
+import type { RankingBoard } from './rankingScores.ts';
+
+/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
+export function ordinal(place: number): string {
+  const lastTwo = place % 100;
+  const last = place % 10;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${place}th`;
+  if (last === 1) return `${place}st`;
+  if (last === 2) return `${place}nd`;
+  if (last === 3) return `${place}rd`;
+  return `${place}th`;
+}
+
+/** What the ranking says of the player: their place among the rows, or that their time is not among them. */
+export function rankingAnnouncement(board: RankingBoard, seconds: number): string {
+  const names = [...board.scoreByName.keys()];
+  const place = names.indexOf(PLAYER_NAME);
+  const time = secondsInWords(seconds);
+  if (place < 0) return `Your time, ${time}, is outside the ten`;
+  return `You are ${ordinal(place + 1)} of ${names.length}, ${time}`;
+}
