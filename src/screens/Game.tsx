@@ -104,6 +104,7 @@ export function Game(): JSX.Element {
   };
 
   const showHint = isHintShown(provider);
+  const menuButtonSize = deviceWidth / 10;
   const boardMargin = tablet ? `0 ${deviceWidth * TABLET_BOARD_MARGIN_SHARE}px` : undefined;
 
   return (
@@ -146,7 +147,13 @@ export function Game(): JSX.Element {
             <span class="game__header-spacer" />
             <span class="game__header-spacer" />
           </div>
-          <div class="game__board-band" style={{ padding: boardMargin }}>
+          <div
+            class="game__board-band"
+            style={{
+              padding: boardMargin,
+              '--menu-button-bottom': `${MENU_MARGIN.top + menuButtonSize}px`,
+            }}
+          >
             <div class="game__board">
               {BOARD_LINES.map((row) => (
                 <div key={row} class="game__board-row">
@@ -174,7 +181,7 @@ export function Game(): JSX.Element {
           ))}
           ringDiameter={deviceWidth}
           ringWidth={deviceWidth / 5}
-          fabSize={deviceWidth / 10}
+          fabSize={menuButtonSize}
           fabMargin={MENU_MARGIN}
           fabCloseIcon={Utils.getImage('theme', { width: iconWidth(THEME_ICON_WIDTH) })}
           animationDurationMs={MENU_ANIMATION_MS}
