@@ -32,6 +32,8 @@ const THEME_ICON_WIDTH = 30;
 const THEME_COUNT = 6;
 const MENU_MARGIN = { left: 0, top: 40, right: 10, bottom: 0 };
 const MENU_ANIMATION_MS = 500;
+/** The theme menu's button takes taps in at least this square, which the board keeps clear of. */
+const MIN_TOUCH_SIDE = 44;
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
 
@@ -151,7 +153,7 @@ export function Game(): JSX.Element {
             class="game__board-band"
             style={{
               padding: boardMargin,
-              '--menu-button-bottom': `${MENU_MARGIN.top + menuButtonSize}px`,
+              '--menu-button-bottom': `${MENU_MARGIN.top + menuButtonSize / 2 + Math.max(menuButtonSize, MIN_TOUCH_SIDE) / 2}px`,
             }}
           >
             <div class="game__board">

@@ -108,7 +108,7 @@ function CellWidgetView({ cellKey, showHandTouch }: CellWidgetProps): JSX.Elemen
   return (
     <button
       type="button"
-      class="cell cell--tile"
+      class={`cell cell--tile${view.isTurnable ? ' cell--turnable' : ''}`}
       data-key={cellKey}
       data-kind={cell.cellType}
       data-direction={direction}
