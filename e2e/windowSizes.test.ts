@@ -18,6 +18,7 @@ import { tourScreens } from './screenTour.ts';
 import { UPRIGHT_LAYOUT_FILE, UPRIGHT_SIZES } from './uprightSizes.ts';
 
 const WINDOW_SIZES = [
+  { width: 320, height: 480 },
   { width: 320, height: 568 },
   { width: 400, height: 800 },
   { width: 768, height: 1024 },
