@@ -107,6 +107,9 @@ export function Game(): JSX.Element {
 
   const showHint = isHintShown(provider);
   const menuButtonSize = deviceWidth / 10;
+  // The bottom of the menu button's touch square, which the board's top row stays below.
+  const menuTouchBottom =
+    MENU_MARGIN.top + menuButtonSize / 2 + Math.max(menuButtonSize, MIN_TOUCH_SIDE) / 2;
   const boardMargin = tablet ? `0 ${deviceWidth * TABLET_BOARD_MARGIN_SHARE}px` : undefined;
 
   return (
@@ -153,7 +156,7 @@ export function Game(): JSX.Element {
             class="game__board-band"
             style={{
               padding: boardMargin,
-              '--menu-button-bottom': `${MENU_MARGIN.top + menuButtonSize / 2 + Math.max(menuButtonSize, MIN_TOUCH_SIDE) / 2}px`,
+              '--menu-button-bottom': `${menuTouchBottom}px`,
             }}
           >
             <div class="game__board">
