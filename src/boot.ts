@@ -4,6 +4,7 @@
 import '@fontsource/tomorrow/400.css';
 import '@fontsource/tomorrow/700.css';
 import './app/AppFrame.css';
+import './app/FrameSurround.css';
 import './toolkit/NavigationStack.css';
 import './widgets/ScaleRoute.css';
 import './widgets/ShimmerText.css';

@@ -11,6 +11,10 @@ import { Modal } from '../widgets/Modal.tsx';
 import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { SCALE_ROUTE_DURATION_MS } from '../widgets/ScaleRoute.tsx';
 import { advance, useFakeClock } from '../testing/boardClock.ts';
+import { GameProvider } from '../model_view/GameProvider.ts';
+import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
+import { PreferenceStore } from '../platform/preferences/PreferenceStore.ts';
+import { registerGameProvider } from './GameProviderRegistry.ts';
 
 /** A screen with a counter of its own (to show it keeps its state) and a button per navigation. */
 function fakeScreen(
@@ -77,9 +81,15 @@ function arrive(): void {
 // The game fetches the screens' code while the splash is shown.
 beforeAll(() => preloadScreens());
 
+let provider: GameProvider;
+
 beforeEach(() => {
   useFakeClock();
   history.replaceState(null, '');
+  provider = new GameProvider({
+    preferences: async () => new PreferenceStore(new MemoryPreferenceBackend()),
+  });
+  registerGameProvider(() => provider);
 });
 
 afterEach(() => {
@@ -89,6 +99,18 @@ afterEach(() => {
 });
 
 describe('the application frame', () => {
+  it("fills the window around the game with the splash's blue, then with the theme's background", async () => {
+    const game = startGame();
+    const surround = () => game.container.querySelector<HTMLImageElement>('.frame-surround')!;
+    provider.themeColorName = 'green';
+    expect(surround().getAttribute('src')).toContain('bg_blue');
+    fireEvent.click(screen.getByText('to home'));
+    expect(surround().getAttribute('src')).toContain('bg_green');
+    arrive();
+    await act(() => provider.setThemeColorName('red'));
+    expect(surround().getAttribute('src')).toContain('bg_red');
+  });
+
   it('shows the splash first without a transition, then the home screen in its place', () => {
     const game = startGame();
     const splashRoute = game.shown('splash')!.closest<HTMLElement>('.scale-route')!;

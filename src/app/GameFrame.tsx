@@ -7,6 +7,7 @@ import { modalLayers } from '../toolkit/ModalLayerStack.ts';
 import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
 import { exitApp } from '../platform/appExit/AppExit.ts';
 import { BrowserBackAction } from '../platform/backAction/BrowserBackAction.ts';
+import { FrameSurround } from './FrameSurround.tsx';
 import { generateRoute } from './generateRoute.tsx';
 import { NavigationStack } from '../toolkit/NavigationStack.tsx';
 import { NavigationStackState } from '../toolkit/NavigationStackState.ts';
@@ -19,7 +20,10 @@ export const SPLASH_ROUTE_NAME = '/';
 /** Screens on which a new version may reload the page: nothing is being played there. */
 const UPDATE_SAFE_ROUTES = new Set([SPLASH_ROUTE_NAME, '/home']);
 
-/** One run of the game: the navigation stack from the splash screen on, the back action, the dialogs. */
+/**
+ * One run of the game in its portrait frame: the navigation stack from the
+ * splash screen on, the back action, the dialogs.
+ */
 export function GameFrame(): JSX.Element {
   const backAction = useRef<BrowserBackAction>(undefined);
   const [stack] = useState(
@@ -69,10 +73,13 @@ export function GameFrame(): JSX.Element {
 
   useNotifier(modalLayers);
   return (
-    <div class="game-frame">
-      <NavigationStack stack={stack} inert={modalLayers.isOpen} />
-      <ModalHost />
-      <LiveRegion />
-    </div>
+    <>
+      <FrameSurround stack={stack} splashRouteName={SPLASH_ROUTE_NAME} />
+      <div class="game-frame">
+        <NavigationStack stack={stack} inert={modalLayers.isOpen} />
+        <ModalHost />
+        <LiveRegion />
+      </div>
+    </>
   );
 }

@@ -184,3 +184,40 @@ describe('the back action', () => {
     expect(names()).toEqual(['/', '/game']);
   });
 });
+
+describe('a second press while the screen change it started runs', () => {
+  function onHome() {
+    const made = makeStack();
+    made.stack.replace('/home');
+    finishTransitions();
+    return { ...made, home: made.stack.top!.scope.navigator };
+  }
+
+  it.each([
+    { first: 'push', expected: ['/home', '/rounds'] },
+    { first: 'popAndPush', expected: ['/rounds'] },
+    { first: 'replace', expected: ['/rounds'] },
+  ] as const)(
+    'after $first does nothing, during the transition and after it',
+    ({ first, expected }) => {
+      const { home, names, generated } = onHome();
+      home[first]('/rounds');
+      home.push('/rounds');
+      home.popAndPush('/rounds');
+      home.pop();
+      finishTransitions();
+      home.push('/rounds');
+      expect(names()).toEqual(expected);
+      expect(generated.filter((settings) => settings.name === '/rounds')).toHaveLength(1);
+    },
+  );
+
+  it('the screen shown again by the back action navigates again', () => {
+    const { stack, home, names } = onHome();
+    home.push('/rounds');
+    finishTransitions();
+    stack.handleBackAction();
+    home.push('/rounds');
+    expect(names()).toEqual(['/home', '/rounds']);
+  });
+});

@@ -34,6 +34,8 @@ const THEME_COUNT = 6;
 const MENU_MARGIN = { left: 0, top: 40, right: 10, bottom: 0 };
 const MENU_ANIMATION_MS = 500;
 const AVATARS_LAYER_LABEL = 'Avatars';
+/** The theme menu's button takes taps in at least this square, which the board keeps clear of. */
+const MIN_TOUCH_SIDE = 44;
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
 
@@ -107,6 +109,10 @@ export function Game(): JSX.Element {
   };
 
   const showHint = isHintShown(provider);
+  const menuButtonSize = deviceWidth / 10;
+  // The bottom of the menu button's touch square, which the board's top row stays below.
+  const menuTouchBottom =
+    MENU_MARGIN.top + menuButtonSize / 2 + Math.max(menuButtonSize, MIN_TOUCH_SIDE) / 2;
   const boardMargin = tablet ? `0 ${deviceWidth * TABLET_BOARD_MARGIN_SHARE}px` : undefined;
 
   return (
@@ -157,7 +163,7 @@ export function Game(): JSX.Element {
               ))}
               ringDiameter={deviceWidth}
               ringWidth={deviceWidth / 5}
-              fabSize={deviceWidth / 10}
+              fabSize={menuButtonSize}
               fabMargin={MENU_MARGIN}
               fabCloseIcon={Utils.getImage('theme', { width: iconWidth(THEME_ICON_WIDTH) })}
               animationDurationMs={MENU_ANIMATION_MS}
@@ -165,8 +171,16 @@ export function Game(): JSX.Element {
               testId="theme-menu"
             />
           </div>
-          <div class="game__board-band" style={{ padding: boardMargin }}>
-            <BoardGrid handTouchKey={showHint ? HAND_TOUCH_KEY : undefined} />
+          <div
+            class="game__board-band"
+            style={{
+              padding: boardMargin,
+              '--menu-button-bottom': `${menuTouchBottom}px`,
+            }}
+          >
+            <div class="game__board">
+              <BoardGrid handTouchKey={showHint ? HAND_TOUCH_KEY : undefined} />
+            </div>
           </div>
           <div class="game__bottom-band">
             <BottomMenu />

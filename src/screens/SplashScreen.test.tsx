@@ -115,6 +115,14 @@ describe('SplashScreen', () => {
     expect(background).not.toBeNull();
   });
 
+  it('stores the portrait frame in a window wider than three quarters of its height', () => {
+    setWindowSize(1440, 900);
+    const view = showSplash();
+    expect(Utils.deviceSize).toEqual({ width: 675, height: 900 });
+    const logo = view.container.querySelector<HTMLImageElement>('img.splash-screen__logo')!;
+    expect(logo.style.width).toBe('168.75px');
+  });
+
   it('keeps the size it measured when the window changes later', () => {
     showSplash();
     setWindowSize(800, 400);

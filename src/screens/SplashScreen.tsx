@@ -4,6 +4,7 @@ import { splashLogoUrl } from 'virtual:splash-logo';
 import { Ads } from '../helpers/Ads.ts';
 import { lookupGameProvider } from '../app/GameProviderRegistry.ts';
 import { useNavigator, type Navigator } from '../toolkit/Navigator.ts';
+import { currentScreenSize } from '../toolkit/screenSize.ts';
 import type { TimerScope } from '../toolkit/TimerScope.ts';
 import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
@@ -32,7 +33,7 @@ export function SplashScreen(): JSX.Element {
     initState(navigator, timers);
   }
 
-  const size = { width: window.innerWidth, height: window.innerHeight };
+  const size = currentScreenSize();
   Utils.deviceSize = size;
   return (
     <div class="splash-screen" data-screen="splash">

@@ -65,10 +65,10 @@ export function rankingStep(round: number): number {
 }
 
 /**
- * Draws ten opponents and places the player's time among them. Opponents' times
- * grow with the draw number, so the rows come out fastest first; the player
- * takes the last place whose time does not exceed theirs, which can lie past the
- * tenth row when a name was drawn twice.
+ * Draws ten opponents and places the player's time among them: the player takes
+ * the last place whose time does not exceed theirs. Opponents' times grow with
+ * the draw number, apart from the top one, which a repeat on the second draw
+ * leaves a second above the next.
  */
 export function setSelectedScoreNames(board: RankingBoard, source: RankingSource): void {
   const round = source.currRoundNum;
@@ -88,11 +88,19 @@ export function setSelectedScoreNames(board: RankingBoard, source: RankingSource
   board.rankScores.forEach((score, index) => {
     if (seconds >= score) place = index;
   });
-  if (place < RANK_ROW_COUNT) {
-    board.rankNames[place] = PLAYER_NAME;
-    board.rankScores[place] = seconds;
-  }
-  for (let index = 0; index < RANK_ROW_COUNT; index += 1) {
+  // A repeated name draws more than ten times; a place past the tenth row would
+  // leave the player out, so a time slower than every row shown takes the last.
+  place = Math.min(place, RANK_ROW_COUNT - 1);
+  board.rankNames[place] = PLAYER_NAME;
+  board.rankScores[place] = seconds;
+  for (const index of rowsFastestFirst(board.rankScores)) {
     board.scoreByName.set(board.rankNames[index], board.rankScores[index]);
   }
+}
+
+/** The ten rows' indexes by time; equal times keep their order, so the player stays where placed. */
+function rowsFastestFirst(scores: readonly number[]): number[] {
+  return Array.from({ length: RANK_ROW_COUNT }, (_, index) => index).sort(
+    (a, b) => scores[a] - scores[b],
+  );
 }

@@ -149,19 +149,24 @@ export class NavigationStackState<R extends Route = Route> extends ChangeNotifie
     return entry;
   }
 
-  /** A screen on its way out can no longer navigate: a timer of its own firing late changes nothing. */
+  /**
+   * Only the top screen navigates. One on its way out, or covered by the route
+   * it has just pushed, changes nothing: a second quick tap on "Play" does not
+   * stack a second screen, and a timer of its own firing late does nothing.
+   */
   private navigatorFor(entry: () => StackEntry<R>): Navigator {
+    const mayNavigate = (): boolean => this.top === entry();
     const guard =
       (operation: (name: string) => void) =>
       (name: string): void => {
-        if (!entry().leaving) operation(name);
+        if (mayNavigate()) operation(name);
       };
     return {
       replace: guard((name) => this.replace(name)),
       push: guard((name) => this.push(name)),
       popAndPush: guard((name) => this.popAndPush(name)),
       pop: () => {
-        if (!entry().leaving) this.pop();
+        if (mayNavigate()) this.pop();
       },
     };
   }

@@ -136,7 +136,7 @@ function CellWidgetView({
     <div
       role="gridcell"
       tabIndex={tabIndex}
-      class="cell cell--tile"
+      class={`cell cell--tile${view.isTurnable ? ' cell--turnable' : ''}`}
       data-key={cellKey}
       data-kind={cell.cellType}
       data-direction={direction}

@@ -12,6 +12,8 @@ const ICON_LABEL_GAP = 10;
 const LABEL_FONT_SIZE = 15;
 const TABLET_SCALE = 0.7;
 const LABEL_COLOR = 0xff000000;
+/** The share of the picture's width that its flat face takes, between the rounded ends. */
+const FACE_SHARE = 0.88;
 
 export interface ImageButtonProps {
   label: string;
@@ -30,6 +32,9 @@ export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonPr
   const tablet = Utils.isIpad();
   const iconWidth = tablet ? TABLET_SCALE * Utils.ipadIconSize() : ICON_WIDTH;
   const fontSize = tablet ? TABLET_SCALE * Utils.ipadFontSize() : LABEL_FONT_SIZE;
+  const pictureWidth = Utils.deviceSize.width / 3;
+  // The label stays on the button's face, clear of its rounded ends.
+  const labelRoom = pictureWidth * FACE_SHARE - iconWidth - ICON_LABEL_GAP;
   const tap = (): void => {
     Utils.tapButtonSound();
     onTap();
@@ -42,7 +47,7 @@ export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonPr
       style={{ margin: `${OUTER_SPACING}px 0` }}
       onClick={tap}
     >
-      {Utils.getImage(`button_${colorName}`, { width: Utils.deviceSize.width / 3 })}
+      {Utils.getImage(`button_${colorName}`, { width: pictureWidth })}
       <span class="image-button__content" style={{ gap: `${ICON_LABEL_GAP}px` }}>
         <span class="image-button__icon" style={{ width: `${iconWidth}px` }}>
           {iconName ? Utils.getImage(iconName, { width: iconWidth }) : null}
@@ -52,6 +57,7 @@ export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonPr
           baseColor={LABEL_COLOR}
           fontSize={fontSize}
           fontFamily="Tomorrow"
+          maxWidth={labelRoom}
         />
       </span>
     </button>

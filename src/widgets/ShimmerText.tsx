@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { watchShown } from '../toolkit/ShownWatcher.ts';
+import { useFitText } from '../toolkit/useFitText.ts';
 import { argbToCss } from '../utils/colors.ts';
 import './ShimmerText.css';
 
@@ -21,6 +22,8 @@ export interface ShimmerTextProps {
   fontFamily?: 'Tomorrow' | 'default';
   fontWeight?: number;
   class?: string;
+  /** The widest the text may be drawn, in px: a longer one shrinks until it fits. */
+  maxWidth?: number;
 }
 
 export interface ShimmerGradient {
@@ -71,6 +74,7 @@ function gradientImage(gradient: ShimmerGradient, outside: string, inside: strin
 export function ShimmerText(props: ShimmerTextProps): JSX.Element {
   const element = useRef<HTMLSpanElement>(null);
   const band = useRef<HTMLSpanElement>(null);
+  useFitText(element, props.fontSize, props.maxWidth);
   useLayoutEffect(() => {
     const span = element.current;
     const mask = band.current;

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { ScreenSize } from './fabMenuGeometry.ts';
+import { currentScreenSize, type ScreenSize } from '../toolkit/screenSize.ts';
 
-function currentScreenSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-/** The window's logical size, laid out again when it changes (a rotation, a resize). */
+/** The game's screen (the portrait frame), laid out again when it changes (a rotation, a resize). */
 export function useScreenSize(): ScreenSize {
   const [size, setSize] = useState(currentScreenSize);
   useEffect(() => {

@@ -1,0 +1,178 @@
+// Every screen at phone, tablet and desktop window sizes, either way up: what a
+// player must reach lies inside the window and is not covered, no text leaves
+// its button, and on a phone and a tablet held upright every part is drawn
+// exactly where it was recorded.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  probeScreen,
+  readScreenParts,
+  SCREEN_PARTS,
+  type DrawnBox,
+  type Probe,
+  type ProbedScreen,
+} from './layoutProbe.ts';
+import { openGame, type GameSession } from './harness.ts';
+import { tourScreens } from './screenTour.ts';
+import { UPRIGHT_LAYOUT_FILE, UPRIGHT_SIZES } from './uprightSizes.ts';
+
+const WINDOW_SIZES = [
+  { width: 320, height: 480 },
+  { width: 320, height: 568 },
+  { width: 400, height: 800 },
+  { width: 768, height: 1024 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+  { width: 1440, height: 900 },
+];
+
+/** Sub-pixel rounding of the layout. */
+const SLACK = 0.5;
+
+type Layout = Record<string, Record<string, DrawnBox[]>>;
+const recorded = JSON.parse(readFileSync(UPRIGHT_LAYOUT_FILE, 'utf8')) as Record<string, Layout>;
+
+/** The controls and the board, per screen. */
+const REACHABLE: Record<ProbedScreen, Probe[]> = {
+  splash: [],
+  home: [{ selector: 'button' }],
+  rounds: [{ selector: '[data-round]', scrolls: true }],
+  game: [
+    { selector: '[data-testid="home-button"]' },
+    { selector: '[data-testid="avatar-button"]' },
+    { selector: '[data-testid="round-label"]' },
+    { selector: '[data-testid="theme-menu"]' },
+    { selector: '[data-testid="playing-time"]' },
+    { selector: '[data-key]' },
+  ],
+  menu: [{ selector: '[data-theme-index]' }],
+  avatars: [{ selector: '[data-avatar]', scrolls: true }],
+  ranking: [
+    { selector: '[data-testid="ranking-home"]' },
+    { selector: '[data-testid="ranking-star"]' },
+    { selector: '[data-rank-row]', scrolls: true },
+    { selector: 'button.image-button' },
+  ],
+};
+
+function inside(box: DrawnBox, outer: DrawnBox): boolean {
+  return (
+    box.x >= outer.x - SLACK &&
+    box.y >= outer.y - SLACK &&
+    box.x + box.width <= outer.x + outer.width + SLACK &&
+    box.y + box.height <= outer.y + outer.height + SLACK
+  );
+}
+
+function overlap(a: DrawnBox, b: DrawnBox): boolean {
+  return (
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK
+  );
+}
+
+/** Everything wrong with one screen, in words. */
+async function screenFaults(
+  page: Page,
+  screen: ProbedScreen,
+  window: { width: number; height: number },
+): Promise<string[]> {
+  const faults: string[] = [];
+  const whole = { x: 0, y: 0, ...window };
+  const reached = (await probeScreen(page, screen, REACHABLE[screen])).map((element, index) => ({
+    ...element,
+    name: `${element.selector} #${index}`,
+  }));
+  for (const { name, box, hitsItself } of reached) {
+    if (!inside(box, whole)) faults.push(`${screen}: ${name} leaves the window`);
+    if (!hitsItself) faults.push(`${screen}: ${name} is covered`);
+  }
+  // With the theme menu closed no two controls of the play screen overlap.
+  if (screen === 'game') {
+    for (const [index, a] of reached.entries()) {
+      for (const b of reached.slice(index + 1)) {
+        if (overlap(a.box, b.box)) faults.push(`game: ${a.name} overlaps ${b.name}`);
+      }
+    }
+  }
+  // No label leaves its button picture.
+  if (screen === 'home' || screen === 'ranking') {
+    const labels = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('button.image-button')]
+        .filter((button) => button.checkVisibility({ visibilityProperty: true }))
+        .map((button) => ({
+          name: button.getAttribute('aria-label') ?? '',
+          picture: button.querySelector('img')!.getBoundingClientRect().toJSON() as DOMRect,
+          label: button.querySelector('.shimmer-text')!.getBoundingClientRect().toJSON() as DOMRect,
+        })),
+    );
+    for (const { name, picture, label } of labels) {
+      if (!inside(label, picture)) faults.push(`${screen}: "${name}" runs past its button`);
+    }
+  }
+  return faults;
+}
+
+/** A hundredth of a pixel of layout rounding is no move. */
+const MOVE_SLACK = 0.02;
+
+/** Every recorded box of a screen that is now drawn elsewhere; text-wide boxes only by left, top and height. */
+function movedParts(
+  screen: ProbedScreen,
+  drawn: Record<string, DrawnBox[]>,
+  before: Record<string, DrawnBox[]>,
+): string[] {
+  const moves: string[] = [];
+  for (const part of SCREEN_PARTS[screen]) {
+    const now = drawn[part.label] ?? [];
+    const then = before[part.label] ?? [];
+    if (now.length !== then.length)
+      moves.push(`${screen}: ${then.length} × ${part.label}, now ${now.length}`);
+    then.forEach((box, index) => {
+      const keys: (keyof DrawnBox)[] = [
+        'x',
+        'y',
+        'height',
+        ...(part.textWidth ? [] : ['width' as const]),
+      ];
+      const off = keys.filter(
+        (key) => Math.abs((now[index]?.[key] ?? NaN) - box[key]) > MOVE_SLACK,
+      );
+      if (off.length > 0)
+        moves.push(
+          `${screen}: ${part.label} #${index} ${JSON.stringify(now[index])} was ${JSON.stringify(box)}`,
+        );
+    });
+  }
+  return moves;
+}
+
+let session: GameSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe.each(WINDOW_SIZES)('a $width × $height window', (size) => {
+  const upright = recorded[`${size.width}x${size.height}`];
+  it(`every screen can be played${upright ? ', and every part stays where it was' : ''}`, async () => {
+    session = await openGame(size);
+    const { page } = session;
+    const faults: string[] = [];
+    const moved: string[] = [];
+    await tourScreens(page, async (screen) => {
+      if (upright)
+        moved.push(...movedParts(screen, await readScreenParts(page, screen), upright[screen]));
+      faults.push(...(await screenFaults(page, screen, size)));
+    });
+    expect(faults).toEqual([]);
+    expect(moved).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+it('the recorded layouts are those of the phone and the tablet held upright', () => {
+  expect(Object.keys(recorded)).toEqual(UPRIGHT_SIZES.map((s) => `${s.width}x${s.height}`));
+});

@@ -1,0 +1,41 @@
+import type { JSX } from 'preact';
+import type { NavigationStackState } from '../toolkit/NavigationStackState.ts';
+import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
+import { Utils } from '../utils/Utils.ts';
+import { lookupGameProvider } from './GameProviderRegistry.ts';
+import './FrameSurround.css';
+
+/** The splash is always blue, and the state holder is only made during its start-up. */
+const SPLASH_THEME = 'blue';
+
+export interface FrameSurroundProps {
+  stack: NavigationStackState;
+  splashRouteName: string;
+}
+
+/**
+ * The window around the game's portrait frame, filled with the background the
+ * screen on top shows, so that a wide window reads as one scene.
+ */
+export function FrameSurround({ stack, splashRouteName }: FrameSurroundProps): JSX.Element {
+  const onSplash = (state: NavigationStackState) => state.top?.route.name === splashRouteName;
+  useNotifierSelection(stack, onSplash);
+  return onSplash(stack) ? <SurroundPicture colorName={SPLASH_THEME} /> : <ThemeSurround />;
+}
+
+function ThemeSurround(): JSX.Element {
+  const provider = useNotifierSelection(lookupGameProvider(), (p) => p.themeColorName);
+  return <SurroundPicture colorName={provider.themeColorName ?? SPLASH_THEME} />;
+}
+
+function SurroundPicture({ colorName }: { colorName: string }): JSX.Element {
+  return (
+    <img
+      class="frame-surround"
+      src={Utils.getBackground(colorName)}
+      alt=""
+      draggable={false}
+      aria-hidden="true"
+    />
+  );
+}

@@ -1,0 +1,25 @@
+/** A size in logical pixels. */
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The game is a portrait game: its screen is never wider than three quarters of its height. */
+export const PORTRAIT_WIDTH_SHARE = 3 / 4;
+
+/**
+ * The screen the game is drawn in for a window of `window`: the whole window
+ * when it is held upright, else the largest portrait frame that fits, centred,
+ * in whole pixels so that its edges stay sharp.
+ */
+export function portraitFrame(window: ScreenSize): ScreenSize {
+  return {
+    width: Math.min(window.width, Math.floor(window.height * PORTRAIT_WIDTH_SHARE)),
+    height: window.height,
+  };
+}
+
+/** The game's screen now: every size rule reads this, never the window itself. */
+export function currentScreenSize(): ScreenSize {
+  return portraitFrame({ width: window.innerWidth, height: window.innerHeight });
+}
