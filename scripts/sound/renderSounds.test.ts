@@ -10,9 +10,10 @@ const sampleRate = 22050;
 const effectNames = Object.keys(effectLimits) as EffectName[];
 
 let sounds: Mastered<EffectName>;
+// Rendering every effect is seconds of synthesis, longer on a busy machine.
 beforeAll(() => {
   sounds = renderSounds(sampleRate);
-});
+}, 60_000);
 
 function sorted(values: Iterable<number>): Float64Array {
   return Float64Array.from(values).sort();
