@@ -27,6 +27,9 @@ export async function waitForScreen(
         .filter((element) => element.checkVisibility({ visibilityProperty: true }))
         .at(-1);
       if (top?.dataset.screen !== screen) return false;
+      // Until the routes below are put away, their controls still answer.
+      const routes = [...document.querySelectorAll<HTMLElement>('.scale-route')];
+      if (routes.slice(0, -1).some((route) => !route.inert)) return false;
       const box = top.getBoundingClientRect();
       return box.width > 0 && Math.abs(box.width - top.offsetWidth) < 0.5;
     },

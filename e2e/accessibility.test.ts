@@ -47,7 +47,8 @@ async function expectFocusSteps(
 ): Promise<void> {
   for (const [key, attribute, value] of steps) {
     await page.keyboard.press(key);
-    expect(await focusedAttribute(page, attribute), key).toBe(value);
+    // A press is drawn in a task after it: wait for that, as the eye does.
+    await expect.poll(() => focusedAttribute(page, attribute), { message: key }).toBe(value);
   }
 }
 

@@ -26,10 +26,10 @@ export const SCREEN_PARTS: Record<ProbedScreen, ScreenPart[]> = {
   home: [
     { label: 'title', selector: 'h1' },
     { label: 'logo', selector: '.home__logo-box' },
-    { label: 'button', selector: 'button' },
-    { label: 'button picture', selector: 'button > img' },
-    { label: 'button icon', selector: 'button img:not(button > img)' },
-    { label: 'button label', selector: 'button .shimmer-text' },
+    { label: 'button', selector: 'button.image-button' },
+    { label: 'button picture', selector: 'button.image-button > img' },
+    { label: 'button icon', selector: 'button.image-button img:not(button > img)' },
+    { label: 'button label', selector: 'button.image-button .shimmer-text' },
   ],
   rounds: [
     { label: 'title picture', selector: 'h1 img' },

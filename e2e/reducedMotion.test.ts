@@ -96,12 +96,25 @@ describe('reduced motion', () => {
     await openRounds(page);
     await startRound(page, 0);
     const tile = page.locator('[data-screen="game"] [data-key="12"]');
+    // Note each animation the tile box is given as it starts: on a busy machine a
+    // 180 ms turn may be over before the page can be asked after the tap.
+    await tile.evaluate((element) => {
+      const box = element.querySelector('.cell__tile-box')!;
+      const started: unknown[] = [];
+      (window as unknown as { turnDurations: typeof started }).turnDurations = started;
+      const animate = box.animate.bind(box);
+      box.animate = (keyframes, options) => {
+        const animation = animate(keyframes, options);
+        started.push(animation.effect?.getComputedTiming().duration);
+        return animation;
+      };
+    });
     await tile.click();
-    const durations = await tile.evaluate((element) =>
-      element
-        .querySelector('.cell__tile-box')!
-        .getAnimations()
-        .map((animation) => animation.effect?.getComputedTiming().duration),
+    await page.waitForFunction(
+      () => (window as unknown as { turnDurations: unknown[] }).turnDurations.length > 0,
+    );
+    const durations = await page.evaluate(
+      () => (window as unknown as { turnDurations: unknown[] }).turnDurations,
     );
     expect(durations).toHaveLength(1);
     expect(durations[0]).toBeCloseTo(180, 0);
