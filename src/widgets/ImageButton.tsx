@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { Utils } from '../utils/Utils.ts';
 import { ShimmerText } from './ShimmerText.tsx';
+import { useScreenSize } from './useScreenSize.ts';
 import './ImageButton.css';
 
 /** The colours for which a button picture is packaged. */
@@ -12,6 +13,7 @@ const ICON_LABEL_GAP = 10;
 const LABEL_FONT_SIZE = 15;
 const TABLET_SCALE = 0.7;
 const LABEL_COLOR = 0xff000000;
+const PICTURE_WIDTH_SHARE = 1 / 3;
 
 export interface ImageButtonProps {
   label: string;
@@ -27,6 +29,8 @@ export interface ImageButtonProps {
  * is no pressed look and no guard against quick repeats.
  */
 export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonProps): JSX.Element {
+  // The current width, not the one the splash measured: a rotation resizes the buttons.
+  const screenWidth = useScreenSize().width;
   const tablet = Utils.isIpad();
   const iconWidth = tablet ? TABLET_SCALE * Utils.ipadIconSize() : ICON_WIDTH;
   const fontSize = tablet ? TABLET_SCALE * Utils.ipadFontSize() : LABEL_FONT_SIZE;
@@ -42,7 +46,7 @@ export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonPr
       style={{ margin: `${OUTER_SPACING}px 0` }}
       onClick={tap}
     >
-      {Utils.getImage(`button_${colorName}`, { width: Utils.deviceSize.width / 3 })}
+      {Utils.getImage(`button_${colorName}`, { width: screenWidth * PICTURE_WIDTH_SHARE })}
       <span class="image-button__content" style={{ gap: `${ICON_LABEL_GAP}px` }}>
         <span class="image-button__icon" style={{ width: `${iconWidth}px` }}>
           {iconName ? Utils.getImage(iconName, { width: iconWidth }) : null}
