@@ -115,10 +115,16 @@ describe('SplashScreen', () => {
     expect(background).not.toBeNull();
   });
 
-  it('keeps the size it measured when the window changes later', () => {
-    showSplash();
-    setWindowSize(800, 400);
-    expect(Utils.deviceSize).toEqual({ width: 400, height: 800 });
+  it('measures the screen again when it is resized while shown, and the logo follows', () => {
+    const view = showSplash();
+    act(() => {
+      setWindowSize(800, 1000);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(Utils.deviceSize).toEqual({ width: 800, height: 1000 });
+    expect(Utils.isIpad()).toBe(true);
+    const logo = view.container.querySelector<HTMLImageElement>('img.splash-screen__logo')!;
+    expect(logo.style.width).toBe('200px');
   });
 
   it('hands over to nothing once it has gone away before its timer', () => {

@@ -9,6 +9,7 @@ import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
 import { Utils } from '../utils/Utils.ts';
 import { ShimmerText } from '../widgets/ShimmerText.tsx';
+import { useScreenSize } from '../widgets/useScreenSize.ts';
 import './SplashScreen.css';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -32,7 +33,8 @@ export function SplashScreen(): JSX.Element {
     initState(navigator, timers);
   }
 
-  const size = { width: window.innerWidth, height: window.innerHeight };
+  // Laid out again on every resize while it is shown, so a rotation during the splash counts.
+  const size = useScreenSize();
   Utils.deviceSize = size;
   return (
     <div class="splash-screen" data-screen="splash">
