@@ -33,6 +33,10 @@ describe('start-up', () => {
     const { page } = session;
     expect(await page.title()).toBe('KORVALLO');
     expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
+    // What a search result shows under the title.
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(
+      /^Tessavine, a circuit puzzle: .{40,}/,
+    );
 
     const splash = page.locator('[data-screen="splash"]');
     await splash.waitFor();
