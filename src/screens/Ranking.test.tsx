@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Ads } from '../helpers/Ads.ts';
+import { setAdService, type InterstitialAd } from '../platform/ads/AdService.ts';
+import { localAdService } from '../platform/ads/LocalAdService.ts';
 import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
@@ -9,6 +11,7 @@ import { opponentNames } from './rankingScores.ts';
 
 afterEach(() => {
   cleanup();
+  setAdService(localAdService);
   setSoundBackend(undefined);
   resetRandomSource();
   vi.unstubAllEnvs();
@@ -67,13 +70,24 @@ describe('Ranking', () => {
     expect(rows()[0].querySelector('.shimmer-text')).toBeNull();
   });
 
-  it('asks for the interstitial and draws a new leaderboard at every layout', () => {
-    const show = vi.spyOn(Ads, 'showInterstitialAd');
+  it('asks the ad service to show the same ad again and draws a new leaderboard at every layout', () => {
+    const shown: InterstitialAd[] = [];
+    setAdService({
+      start: () => undefined,
+      createInterstitial: (adUnitId) => ({ adUnitId }),
+      load: () => undefined,
+      show: (ad) => {
+        shown.push(ad);
+        return true;
+      },
+    });
+    Ads.loadInterstitialAd();
     const { provider } = showRanking(7);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveLength(1);
     setRandomSource(sequenceSource([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 2]));
     act(() => provider.notifyListeners());
-    expect(show).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveLength(2);
+    expect(shown[1]).toBe(shown[0]);
     expect(rows()).toHaveLength(10);
     expect(rows()[0].textContent).toBe(`${opponentNames[10]}:  2s`);
   });
