@@ -120,6 +120,63 @@ describe('Ranking', () => {
   });
 });
 
+// "Brannock" stands twice, so it is drawn twice as often as any other name.
+const OPPONENTS = [
+  'Tovan Pelk',
+  'Mireth',
+  'Quessa',
+  'Dabrin',
+  'Holvi',
+  'Yelba',
+  'Fenrik',
+  'Istra',
+  'Parvena',
+  'Kolm',
+  'Ravik',
+  'Senneth',
+  'Ulvo',
+  'Zimra',
+  'Brannock',
+  'Elvet',
+  'Gorrin',
+  'Tilsa',
+  'Jorvan',
+  'Nalwen',
+  'Brannock',
+  'Oskel',
+  'Hevra',
+  'Lissik',
+  'Quob',
+  'Vorrin',
+  'Tasko',
+  'Vellan',
+  'Drusk',
+  'Abrek',
+  'Wemmet',
+];
+
+describe('the opponents', () => {
+  it.each(OPPONENTS.map((name, index) => [index, name]))(
+    'draw %i puts %s at the top of the ranking',
+    (index, name) => {
+      // The draws after the first: nine other names, then the avatars.
+      const others = OPPONENTS.map((_, other) => other).filter(
+        (other) => OPPONENTS[other] !== name,
+      );
+      setRandomSource(sequenceSource([index, ...others.slice(0, 9), 1]));
+      renderScreen(Ranking, (provider) => {
+        provider.currRoundNum = 0;
+        provider.playingSeconds = 100;
+      });
+      expect(rows()[0].textContent).toMatch(new RegExp(`^${name}:  \\d+s$`));
+    },
+  );
+
+  it('are 31, no one among them called "You"', () => {
+    expect(opponentNames).toEqual(OPPONENTS);
+  });
+});
+
 describe('getRandomRankingImage', () => {
   it.each([
     ['pink', 'ranking0'],
