@@ -132,6 +132,8 @@ async function roundOneWithTurnedHintTile(page: Page): Promise<void> {
 
 interface LightingSample {
   tile: number;
+  /** 1 while the tile's picture shows, 0 while it is drawn transparent or hidden. */
+  tileShown: number;
   bulb: number;
   bulbOpacity: number;
   animated: number | undefined;
@@ -148,9 +150,14 @@ async function sampleBulbPlace(page: Page): Promise<void> {
     ].at(-1)!;
     const width = (selector: string) =>
       place.querySelector(selector)?.getBoundingClientRect().width;
+    const shownShare = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.visibility === 'visible' ? Number(style.opacity) : 0;
+    };
     const frame = () => {
       samples.push({
         tile: width('.cell__tile-box > img')!,
+        tileShown: shownShare(place.querySelector('.cell__tile-box > img')!),
         bulb: width('.cell__bulb > img')!,
         bulbOpacity: Number(getComputedStyle(place.querySelector('.cell__bulb > img')!).opacity),
         animated: width('.cell__fill'),
@@ -218,21 +225,21 @@ describe('the board as drawn', () => {
       size: PHONE,
       // 80 high places: the picture grows to 72 while lighting, then 80, inside the 2-pixel border.
       seen: [
-        { tile: 76, bulb: 80, bulbOpacity: 1, animated: undefined, lit: false },
+        { tile: 76, tileShown: 1, bulb: 80, bulbOpacity: 1, animated: undefined, lit: false },
         // The circuit closes: the animated bulb waits, transparent, over the whole place.
-        { tile: 76, bulb: 80, bulbOpacity: 1, animated: 80, lit: false },
-        { tile: 72, bulb: 72, bulbOpacity: 1, animated: 80, lit: false },
-        { tile: 76, bulb: 80, bulbOpacity: 0, animated: 80, lit: true },
+        { tile: 76, tileShown: 1, bulb: 80, bulbOpacity: 1, animated: 80, lit: false },
+        { tile: 72, tileShown: 1, bulb: 72, bulbOpacity: 1, animated: 80, lit: false },
+        { tile: 76, tileShown: 1, bulb: 80, bulbOpacity: 0, animated: 80, lit: true },
       ],
     },
     {
       size: TABLET,
       // 102.4 × 96 places: 138.24 while lighting and 96 once lit, both held inside the place.
       seen: [
-        { tile: 80, bulb: 80, bulbOpacity: 1, animated: undefined, lit: false },
-        { tile: 80, bulb: 80, bulbOpacity: 1, animated: 102.4, lit: false },
-        { tile: 92, bulb: 96, bulbOpacity: 1, animated: 102.4, lit: false },
-        { tile: 92, bulb: 96, bulbOpacity: 0, animated: 102.4, lit: true },
+        { tile: 80, tileShown: 1, bulb: 80, bulbOpacity: 1, animated: undefined, lit: false },
+        { tile: 80, tileShown: 1, bulb: 80, bulbOpacity: 1, animated: 102.4, lit: false },
+        { tile: 92, tileShown: 1, bulb: 96, bulbOpacity: 1, animated: 102.4, lit: false },
+        { tile: 92, tileShown: 1, bulb: 96, bulbOpacity: 0, animated: 102.4, lit: true },
       ],
     },
   ])(
