@@ -111,6 +111,18 @@ describe('SplashScreen', () => {
     expect(replace).toHaveBeenCalledExactlyOnceWith('/home');
   });
 
+  it('hands over to nothing when it has gone away while waiting for the home screen', async () => {
+    let homeArrives: () => void = () => undefined;
+    const homeCode = new Promise<void>((resolve) => (homeArrives = resolve));
+    const view = showSplash(() => homeCode);
+    finishStartUp();
+    advance(2000);
+    act(() => view.unmount());
+    homeArrives();
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('runs its start-up once however often it is laid out again', () => {
     const view = showSplash();
     calls = [];
