@@ -279,6 +279,69 @@ describe('the board as drawn', () => {
   });
 });
 
+/** The pictures a box shows, with their drawn widths, in document order. */
+function pictures(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .filter({ visible: true })
+    .first()
+    .evaluate((box) =>
+      [...box.querySelectorAll('img')].map((img) => ({
+        src: img.getAttribute('src'),
+        width: Math.round(img.getBoundingClientRect().width * 10) / 10,
+      })),
+    );
+}
+
+describe('the play header and the round select grid as drawn', () => {
+  it.each([
+    { size: PHONE, home: 30, avatar: 35, theme: 30 },
+    { size: TABLET, home: 48, avatar: 48, theme: 48 },
+  ])(
+    'on $size.width × $size.height: home $home, avatar $avatar and theme $theme wide',
+    async ({ size, home: homeWidth, avatar, theme }) => {
+      const page = await home(size);
+      await openRounds(page);
+      await startRound(page, 0);
+      expect(await pictures(page, '[data-screen="game"] [data-testid="home-button"]')).toEqual([
+        { src: 'asset/images/home_icon.png', width: homeWidth },
+      ]);
+      expect(await pictures(page, '[data-screen="game"] [data-testid="avatar-button"]')).toEqual([
+        { src: 'asset/images/light_on.png', width: avatar },
+      ]);
+      expect(await pictures(page, '[data-screen="game"] [data-testid="theme-menu"]')).toEqual([
+        { src: 'asset/images/theme.png', width: theme },
+      ]);
+    },
+  );
+
+  it.each([
+    // (W − 15) / 4 with W the width less the side margins: 10 on a phone, a sixth of the width on a tablet.
+    { size: PHONE, margin: 10, side: (400 - 20 - 15) / 4 },
+    { size: TABLET, margin: 128, side: (768 - 256 - 15) / 4 },
+  ])(
+    'on $size.width × $size.height the rounds stand four to a row, $side square, 5 apart',
+    async ({ size, margin, side }) => {
+      const page = await home(size);
+      await openRounds(page);
+      const box = async (round: number) =>
+        (await page.locator(`[data-screen="rounds"] [data-round="${round}"]`).boundingBox())!;
+      const [first, second, fifth, last] = await Promise.all([0, 1, 4, 23].map(box));
+      expect(first.x).toBeCloseTo(margin, 0);
+      expect([first.width, first.height]).toEqual([
+        expect.closeTo(side, 1),
+        expect.closeTo(side, 1),
+      ]);
+      expect(second.x - first.x).toBeCloseTo(side + 5, 0);
+      expect([fifth.x, fifth.y - first.y]).toEqual([
+        expect.closeTo(first.x, 1),
+        expect.closeTo(side + 5, 0),
+      ]);
+      expect(size.width - (last.x + last.width)).toBeCloseTo(margin, 0);
+    },
+  );
+});
+
 /** Each ranking row as drawn: its text, the text's size and weight, the avatar box's width. */
 function rankingRows(page: Page) {
   return page.locator('[data-screen="ranking"] [data-rank-row]').evaluateAll((rows) =>
@@ -293,6 +356,7 @@ function rankingRows(page: Page) {
         fontSize: Number.parseFloat(style.fontSize),
         fontWeight: style.fontWeight,
         avatarBox: row.querySelector('.ranking-row__avatar')!.getBoundingClientRect().width,
+        left: row.getBoundingClientRect().left,
       };
     }),
   );
@@ -333,6 +397,8 @@ describe('the ranking as drawn', () => {
       expect((await shown.boundingBox())!.width).toBeCloseTo(pictureWidth, 1);
       const rows = await rankingRows(page);
       expect(rows).toHaveLength(10);
+      // The list starts a quarter of the width from the left edge.
+      for (const row of rows) expect(row.left, row.text).toBeCloseTo(size.width / 4, 0);
       for (const row of rows) {
         const player = row.text.startsWith('You:');
         expect(row, row.text).toMatchObject({
