@@ -201,6 +201,57 @@ describe('the theme menu and the avatar picker', () => {
   });
 });
 
+describe('touching the avatar picker between its avatars', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const between: Array<[string, string, string, (a: Box, b: Box) => { x: number; y: number }]> = [
+    [
+      'two avatars of a row',
+      'pig_1_on',
+      'pig_2_on',
+      (a, b) => ({
+        x: (a.x + a.width + b.x) / 2,
+        y: a.y + a.height / 2,
+      }),
+    ],
+    [
+      'two rows',
+      'pig_1_on',
+      'kitty_normal_1_on',
+      (a, b) => ({
+        x: a.x + a.width / 2,
+        y: (a.y + a.height + b.y) / 2,
+      }),
+    ],
+  ];
+  it.each(between)(
+    'a tap between %s closes the picker without a choice',
+    async (_, one, other, point) => {
+      const page = await playRound(0, 0);
+      await page.getByTestId('avatar-button').click();
+      const picker = page.locator('[data-screen="avatars"]');
+      await picker.waitFor();
+      const first = await page.locator(`[data-avatar="${one}"]`).boundingBox();
+      const second = await page.locator(`[data-avatar="${other}"]`).boundingBox();
+      const { x, y } = point(first!, second!);
+      await page.touchscreen.tap(x, y);
+      await picker.waitFor({ state: 'detached' });
+      const header = page.getByTestId('avatar-button').locator('img');
+      expect(await header.getAttribute('src')).toContain('light_on.png');
+    },
+  );
+
+  it('a tap on an avatar still chooses it', async () => {
+    const page = await playRound(0, 0);
+    await page.getByTestId('avatar-button').click();
+    const cell = page.locator('[data-avatar="pig_2_on"]');
+    const box = (await cell.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('[data-screen="avatars"]').waitFor({ state: 'detached' });
+    const header = page.getByTestId('avatar-button').locator('img');
+    await expect.poll(() => header.getAttribute('src')).toContain('pig_2_on.png');
+  });
+});
+
 describe('board sizes', () => {
   it.each([
     { size: PHONE, height: 80, margin: 0 },

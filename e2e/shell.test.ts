@@ -33,6 +33,10 @@ describe('start-up', () => {
     const { page } = session;
     expect(await page.title()).toBe('KORVALLO');
     expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
+    // What a search result shows under the title.
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(
+      /^Tessavine, a circuit puzzle: .{40,}/,
+    );
 
     const splash = page.locator('[data-screen="splash"]');
     await splash.waitFor();
@@ -78,6 +82,56 @@ describe('start-up', () => {
       expect(status, source).toBe(200);
     }
   });
+});
+
+describe('a first visit on a slow network', () => {
+  it(
+    'keeps the splash until the home screen can be drawn, then scales home in, drawn',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      session = await openGame({ ...PHONE, url: 'about:blank' });
+      const { page, context } = session;
+      // Where home first shows: its drawn width (below the full width while it scales in) and its buttons.
+      await context.addInitScript(() => {
+        const seen: { width?: number; buttons?: number; emptyRouteOverSplash?: boolean } = {};
+        (window as unknown as { homeFirstSeen: typeof seen }).homeFirstSeen = seen;
+        new MutationObserver(() => {
+          const routes = document.querySelectorAll('.scale-route');
+          if (routes.length > 1 && document.querySelector('[data-screen="splash"]')) {
+            const top = routes[routes.length - 1];
+            if (!top.querySelector('[data-screen]')) seen.emptyRouteOverSplash = true;
+          }
+          const home = document.querySelector('[data-screen="home"]');
+          if (!home || seen.width !== undefined) return;
+          seen.width = home.getBoundingClientRect().width;
+          seen.buttons = home.querySelectorAll('button').length;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      const network = await context.newCDPSession(page);
+      await network.send('Network.enable');
+      await network.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 1200,
+        downloadThroughput: 50 * 1024,
+        uploadThroughput: 50 * 1024,
+      });
+      await page.goto(gameUrl(), { waitUntil: 'commit' });
+      await page.locator('[data-screen="home"]').waitFor({ timeout: 100_000 });
+      const seen = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              homeFirstSeen: { width?: number; buttons?: number; emptyRouteOverSplash?: boolean };
+            }
+          ).homeFirstSeen,
+      );
+      expect(seen.emptyRouteOverSplash).toBeUndefined();
+      expect(seen.buttons).toBe(3);
+      expect(seen.width).toBeLessThan(PHONE.width);
+    },
+  );
 });
 
 describe('the back action', () => {

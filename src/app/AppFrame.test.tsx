@@ -9,7 +9,6 @@ import { useNavigator } from '../toolkit/Navigator.ts';
 import { updateGate } from '../platform/updates/UpdateGate.ts';
 import { Modal } from '../widgets/Modal.tsx';
 import { modalLayers } from '../toolkit/ModalLayerStack.ts';
-import { SCALE_ROUTE_DURATION_MS } from '../widgets/ScaleRoute.tsx';
 import { advance, useFakeClock } from '../testing/boardClock.ts';
 import { GameProvider } from '../model_view/GameProvider.ts';
 import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
@@ -74,8 +73,11 @@ async function pressBack(): Promise<void> {
   });
 }
 
+/** Every route scales in over 300 ms. */
+const ROUTE_CHANGE_MS = 300;
+
 function arrive(): void {
-  advance(SCALE_ROUTE_DURATION_MS + 40);
+  advance(ROUTE_CHANGE_MS + 40);
 }
 
 // The game fetches the screens' code while the splash is shown.
@@ -197,7 +199,7 @@ describe('the application frame', () => {
     expect(apply).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('home button'));
-    advance(SCALE_ROUTE_DURATION_MS / 2);
+    advance(ROUTE_CHANGE_MS / 2);
     expect(apply).not.toHaveBeenCalled();
     arrive();
     expect(apply).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
 import { exitApp } from '../platform/appExit/AppExit.ts';
 import { BrowserBackAction } from '../platform/backAction/BrowserBackAction.ts';
 import { FrameSurround } from './FrameSurround.tsx';
-import { generateRoute } from './generateRoute.tsx';
+import { generateRoute, whenRouteReady } from './generateRoute.tsx';
 import { NavigationStack } from '../toolkit/NavigationStack.tsx';
 import { NavigationStackState } from '../toolkit/NavigationStackState.ts';
 import { updateGate } from '../platform/updates/UpdateGate.ts';
@@ -17,8 +17,10 @@ import { useNotifier } from '../toolkit/useNotifier.ts';
 /** The route of the first screen, shown without a transition. */
 export const SPLASH_ROUTE_NAME = '/';
 
+const HOME_ROUTE_NAME = '/home';
+
 /** Screens on which a new version may reload the page: nothing is being played there. */
-const UPDATE_SAFE_ROUTES = new Set([SPLASH_ROUTE_NAME, '/home']);
+const UPDATE_SAFE_ROUTES = new Set([SPLASH_ROUTE_NAME, HOME_ROUTE_NAME]);
 
 /**
  * One run of the game in its portrait frame: the navigation stack from the
@@ -30,7 +32,9 @@ export function GameFrame(): JSX.Element {
     () =>
       new NavigationStackState(
         generateRoute,
-        new ScaleRoute(<SplashScreen />, { name: SPLASH_ROUTE_NAME }),
+        new ScaleRoute(<SplashScreen homeReady={() => whenRouteReady(HOME_ROUTE_NAME)} />, {
+          name: SPLASH_ROUTE_NAME,
+        }),
         () => leaveGame(),
       ),
   );

@@ -15,6 +15,13 @@ const ranking = new LazyScreen(() =>
   import('../screens/Ranking.tsx').then((module) => module.Ranking),
 );
 
+const NAMED_SCREENS: ReadonlyMap<string, LazyScreen> = new Map([
+  ['/home', home],
+  ['/game', game],
+  ['/rounds', rounds],
+  ['/ranking', ranking],
+]);
+
 /** Home first: the splash hands over to it. */
 const PRELOAD_ORDER = [home, rounds, game, ranking];
 
@@ -32,6 +39,11 @@ export async function preloadScreens(): Promise<void> {
   }
 }
 
+/** Resolves once the screen that route `name` opens can be drawn, however long its code takes. */
+export async function whenRouteReady(name: string): Promise<void> {
+  await (NAMED_SCREENS.get(name) ?? game).loadEventually();
+}
+
 function page(screen: LazyScreen): JSX.Element {
   const Screen = screen.loaded;
   return Screen ? <Screen /> : <LazyScreenView screen={screen} />;
@@ -43,16 +55,7 @@ function page(screen: LazyScreen): JSX.Element {
  * on a route without a name.
  */
 export function generateRoute(settings: RouteSettings): ScaleRoute {
-  switch (settings.name) {
-    case '/home':
-      return new ScaleRoute(page(home), settings);
-    case '/game':
-      return new ScaleRoute(page(game), settings);
-    case '/rounds':
-      return new ScaleRoute(page(rounds), settings);
-    case '/ranking':
-      return new ScaleRoute(page(ranking), settings);
-    default:
-      return new ScaleRoute(page(game), { arguments: settings.arguments });
-  }
+  const screen = settings.name === undefined ? undefined : NAMED_SCREENS.get(settings.name);
+  if (screen) return new ScaleRoute(page(screen), settings);
+  return new ScaleRoute(page(game), { arguments: settings.arguments });
 }

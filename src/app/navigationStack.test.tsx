@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bounceInOut } from '../toolkit/Curves.ts';
 import { NavigationStackState, type StackEntry } from '../toolkit/NavigationStackState.ts';
 import type { RouteSettings } from '../toolkit/Route.ts';
-import { SCALE_ROUTE_DURATION_MS, ScaleRoute } from '../widgets/ScaleRoute.tsx';
+import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
 
 const FRAME_MS = 16;
+/** Every route scales in over 300 ms and out over 300 ms. */
+const ROUTE_CHANGE_MS = 300;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -33,7 +35,7 @@ function makeStack() {
 }
 
 function finishTransitions(): void {
-  vi.advanceTimersByTime(SCALE_ROUTE_DURATION_MS + 2 * FRAME_MS);
+  vi.advanceTimersByTime(ROUTE_CHANGE_MS + 2 * FRAME_MS);
 }
 
 /** The journey of one round: splash → home → rounds → game → ranking → rounds → game → home. */
@@ -70,7 +72,7 @@ describe('transitions', () => {
     stack.replace('/home');
     const home = stack.top!;
     expect(drawn()).toEqual(['/ (leaving)', '/home']);
-    vi.advanceTimersByTime(SCALE_ROUTE_DURATION_MS / 2);
+    vi.advanceTimersByTime(ROUTE_CHANGE_MS / 2);
     expect(splash.route.scale).toBe(1);
     expect(home.route.scale).toBeGreaterThan(0);
     expect(home.route.scale).toBeLessThan(1);
@@ -86,7 +88,7 @@ describe('transitions', () => {
     stack.push('/rounds');
     const pushed = stack.top!;
     const scales: number[] = [];
-    for (let elapsed = 0; elapsed < SCALE_ROUTE_DURATION_MS; elapsed += FRAME_MS) {
+    for (let elapsed = 0; elapsed < ROUTE_CHANGE_MS; elapsed += FRAME_MS) {
       vi.advanceTimersByTime(FRAME_MS);
       scales.push(pushed.route.scale);
       expect(pushed.route.scale).toBeCloseTo(bounceInOut(pushed.route.controller.value), 10);
@@ -112,7 +114,7 @@ describe('transitions', () => {
     expect(drawn()).toEqual(['/', '/rounds (leaving)', '/game']);
     // With both on the move, the screen below shows through.
     expect(stack.isHidden(home)).toBe(false);
-    for (let elapsed = FRAME_MS; elapsed < SCALE_ROUTE_DURATION_MS; elapsed += FRAME_MS) {
+    for (let elapsed = FRAME_MS; elapsed < ROUTE_CHANGE_MS; elapsed += FRAME_MS) {
       vi.advanceTimersByTime(FRAME_MS);
       expect(outgoing.route.controller.value + incoming.route.controller.value).toBeCloseTo(1, 10);
     }

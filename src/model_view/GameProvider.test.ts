@@ -354,6 +354,24 @@ describe('saved progress and settings', () => {
     await done;
     expect(seen).toEqual(['purple']);
   });
+
+  it.each([
+    ['setAvatar', (game: GameProvider) => game.setAvatar('pig_2_on')],
+    ['setThemeColorName', (game: GameProvider) => game.setThemeColorName('red')],
+  ])(
+    "%s tells every listener and lets a listener's error through, apart from the store's",
+    async (_, change) => {
+      const game = providerOver(new Disk());
+      const told: string[] = [];
+      game.addListener(() => {
+        told.push('first');
+        throw new Error('listener fault');
+      });
+      game.addListener(() => void told.push('second'));
+      await expect(change(game)).rejects.toThrow('listener fault');
+      expect(told).toEqual(['first', 'second']);
+    },
+  );
 });
 
 describe('start-up and the ranking avatars', () => {

@@ -106,20 +106,18 @@ export class GameProvider extends ChangeNotifier {
   }
 
   async setAvatar(avatar: string): Promise<void> {
-    await this.withStore((store) => {
-      void store.setString(CHOSEN_AVATAR_KEY, avatar);
-      this.chosenAvatar = avatar;
-      this.setLight();
-      this.notifyListeners();
-    });
+    if (!(await this.withStore((store) => void store.setString(CHOSEN_AVATAR_KEY, avatar)))) return;
+    this.chosenAvatar = avatar;
+    this.setLight();
+    // Outside the store's guard: a listener's fault is not a failed save.
+    this.notifyListeners();
   }
 
   async setThemeColorName(name: string): Promise<void> {
-    await this.withStore((store) => {
-      void store.setString(THEME_COLOR_NAME_KEY, name);
-      this.themeColorName = name;
-      this.notifyListeners();
-    });
+    if (!(await this.withStore((store) => void store.setString(THEME_COLOR_NAME_KEY, name))))
+      return;
+    this.themeColorName = name;
+    this.notifyListeners();
   }
 
   async getPlayableRound(): Promise<void> {
@@ -157,15 +155,17 @@ export class GameProvider extends ChangeNotifier {
   }
 
   /**
-   * Runs `step` once the store is obtained. A store that cannot be obtained, or
-   * a saved value of the wrong type, ends the operation with the fields as they
-   * were; nothing reaches the caller.
+   * Runs `step` once the store is obtained; false when it could not run. A
+   * store that cannot be obtained, or a saved value of the wrong type, ends the
+   * operation with the fields as they were; nothing reaches the caller.
    */
-  private async withStore(step: (store: PreferenceStore) => void): Promise<void> {
+  private async withStore(step: (store: PreferenceStore) => void): Promise<boolean> {
     try {
       step(await this.obtainStore());
+      return true;
     } catch {
       // Failures are not reported to the player.
+      return false;
     }
   }
 }

@@ -122,4 +122,24 @@ describe('Avatars', () => {
     );
     expect(avatarInWords('cake_0_on')).toBe('Cake, colour 1');
   });
+
+  it.each([
+    { pressed: { x: 30, y: 30 }, chosen: ['pig_2_on'], sounds: ['asset/sounds/win.ogg'] },
+    // The touch landed in the gap beside the cell; the browser moved its click onto the cell.
+    { pressed: { x: 63, y: 30 }, chosen: [], sounds: [] },
+    { pressed: { x: 30, y: 8 }, chosen: [], sounds: [] },
+  ])(
+    'a tap pressed at $pressed on a cell drawn at 10..60 chooses $chosen',
+    ({ pressed, ...want }) => {
+      const onChoice = openPicker();
+      const cell = document.querySelector<HTMLElement>('[data-avatar="pig_2_on"]')!;
+      vi.spyOn(cell, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 10, 50, 50));
+      fireEvent.pointerDown(cell, { clientX: pressed.x, clientY: pressed.y });
+      fireEvent.click(cell, { detail: 1, clientX: 35, clientY: 35 });
+      advance(500);
+      expect(onChoice.mock.calls.flat()).toEqual(want.chosen);
+      expect(sounds).toEqual(want.sounds);
+      expect(picker()).toBeNull();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { AVATAR_NAMES, DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';
 import { Modal } from '../widgets/Modal.tsx';
 import { ShimmerText } from '../widgets/ShimmerText.tsx';
+import { usePressPoint } from '../widgets/usePressPoint.ts';
 import './Avatars.css';
 
 export interface AvatarsProps {
@@ -66,15 +67,21 @@ export function Avatars({ onChoice }: AvatarsProps): JSX.Element {
     setFocused(next);
     cellAt(next)?.focus();
   };
+  const press = usePressPoint();
 
   const choose = (avatar: string) => {
     Utils.winGameSound();
     onChoice(avatar);
     Modal.close();
   };
+  // A touch between two avatars that the browser moved onto one of them chooses nothing.
+  const tapCell = (avatar: string, click: MouseEvent) => {
+    if (press.pressedInside(click.currentTarget as Element, click)) choose(avatar);
+    else Modal.close();
+  };
 
   return (
-    <div class="avatars" data-screen="avatars">
+    <div class="avatars" data-screen="avatars" onPointerDown={press.onPointerDown}>
       <div class="avatars__header">
         {Utils.getImage(provider.chosenAvatar ?? DEFAULT_AVATAR, {
           width: tablet ? Utils.ipadIconSize() : HEADER_ICON_WIDTH,
@@ -97,7 +104,7 @@ export function Avatars({ onChoice }: AvatarsProps): JSX.Element {
             aria-current={avatar === provider.chosenAvatar || undefined}
             tabIndex={index === focused ? 0 : -1}
             onFocus={() => setFocused(index)}
-            onClick={() => choose(avatar)}
+            onClick={(click) => tapCell(avatar, click)}
           >
             {Utils.getImage(avatar)}
           </button>

@@ -176,6 +176,15 @@ describe('Game counter', () => {
     expect(counter()).toBe(stopped);
     expect(`${game.provider.playingSeconds}s`).toBe(stopped);
   });
+
+  it('starts at 0s for the ranking too: a round won in its first second leaves no time of the round before', () => {
+    const game = showGame(0, (provider) => {
+      provider.playingSeconds = 5;
+    });
+    winRoundZero(game);
+    expect(screen.getByTestId('playing-time').textContent).toBe('0s');
+    expect(game.provider.playingSeconds).toBe(0);
+  });
 });
 
 describe('Game win', () => {

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Ads } from '../helpers/Ads.ts';
+import { setAdService, type InterstitialAd } from '../platform/ads/AdService.ts';
+import { localAdService } from '../platform/ads/LocalAdService.ts';
 import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
@@ -9,6 +11,7 @@ import { opponentNames } from './rankingScores.ts';
 
 afterEach(() => {
   cleanup();
+  setAdService(localAdService);
   setSoundBackend(undefined);
   resetRandomSource();
   vi.unstubAllEnvs();
@@ -67,13 +70,24 @@ describe('Ranking', () => {
     expect(rows()[0].querySelector('.shimmer-text')).toBeNull();
   });
 
-  it('asks for the interstitial and draws a new leaderboard at every layout', () => {
-    const show = vi.spyOn(Ads, 'showInterstitialAd');
+  it('asks the ad service to show the same ad again and draws a new leaderboard at every layout', () => {
+    const shown: InterstitialAd[] = [];
+    setAdService({
+      start: () => undefined,
+      createInterstitial: (adUnitId) => ({ adUnitId }),
+      load: () => undefined,
+      show: (ad) => {
+        shown.push(ad);
+        return true;
+      },
+    });
+    Ads.loadInterstitialAd();
     const { provider } = showRanking(7);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveLength(1);
     setRandomSource(sequenceSource([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 2]));
     act(() => provider.notifyListeners());
-    expect(show).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveLength(2);
+    expect(shown[1]).toBe(shown[0]);
     expect(rows()).toHaveLength(10);
     expect(rows()[0].textContent).toBe(`${opponentNames[10]}:  2s`);
   });
@@ -103,6 +117,63 @@ describe('Ranking', () => {
     fireEvent.click(screen.getByTestId('ranking-star'));
     expect(open).toHaveBeenCalledWith('https://store.example/tessavine', '_blank', 'noopener');
     expect(navigator.popAndPush).not.toHaveBeenCalled();
+  });
+});
+
+// "Brannock" stands twice, so it is drawn twice as often as any other name.
+const OPPONENTS = [
+  'Tovan Pelk',
+  'Mireth',
+  'Quessa',
+  'Dabrin',
+  'Holvi',
+  'Yelba',
+  'Fenrik',
+  'Istra',
+  'Parvena',
+  'Kolm',
+  'Ravik',
+  'Senneth',
+  'Ulvo',
+  'Zimra',
+  'Brannock',
+  'Elvet',
+  'Gorrin',
+  'Tilsa',
+  'Jorvan',
+  'Nalwen',
+  'Brannock',
+  'Oskel',
+  'Hevra',
+  'Lissik',
+  'Quob',
+  'Vorrin',
+  'Tasko',
+  'Vellan',
+  'Drusk',
+  'Abrek',
+  'Wemmet',
+];
+
+describe('the opponents', () => {
+  it.each(OPPONENTS.map((name, index) => [index, name]))(
+    'draw %i puts %s at the top of the ranking',
+    (index, name) => {
+      // The draws after the first: nine other names, then the avatars.
+      const others = OPPONENTS.map((_, other) => other).filter(
+        (other) => OPPONENTS[other] !== name,
+      );
+      setRandomSource(sequenceSource([index, ...others.slice(0, 9), 1]));
+      renderScreen(Ranking, (provider) => {
+        provider.currRoundNum = 0;
+        provider.playingSeconds = 100;
+      });
+      expect(rows()[0].textContent).toMatch(new RegExp(`^${name}:  \\d+s$`));
+    },
+  );
+
+  it('are 31, no one among them called "You"', () => {
+    expect(opponentNames).toEqual(OPPONENTS);
   });
 });
 

@@ -6,28 +6,28 @@ import { registerGameProvider } from '../app/GameProviderRegistry.ts';
 import { ScreenContext, type ScreenScope } from '../toolkit/Navigator.ts';
 import type { PreferenceStore } from '../platform/preferences/PreferenceStore.ts';
 import { Utils } from '../utils/Utils.ts';
-import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
-import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen.tsx';
+import { advance, setWindowSize, settle, useFakeClock } from '../testing/boardClock.ts';
+import { SplashScreen } from './SplashScreen.tsx';
 
 let calls: string[];
 let replace: Mock<(name: string) => void>;
 
-function splashIn(scope: ScreenScope) {
+function splashIn(scope: ScreenScope, homeReady?: () => Promise<unknown>) {
   return (
     <ScreenContext.Provider value={scope}>
-      <SplashScreen />
+      <SplashScreen homeReady={homeReady} />
     </ScreenContext.Provider>
   );
 }
 
-function showSplash() {
+function showSplash(homeReady?: () => Promise<unknown>) {
   replace = vi.fn((name: string) => void calls.push(`replace ${name}`));
   const scope: ScreenScope = {
     navigator: { replace, push: vi.fn(), popAndPush: vi.fn(), pop: vi.fn() },
     setBackActionHandler: vi.fn(),
   };
-  const view = render(splashIn(scope));
-  return { ...view, layOutAgain: () => view.rerender(splashIn(scope)) };
+  const view = render(splashIn(scope, homeReady));
+  return { ...view, layOutAgain: () => view.rerender(splashIn(scope, homeReady)) };
 }
 
 /** Runs the start-up steps that follow the first one, each in its own task. */
@@ -84,15 +84,43 @@ describe('SplashScreen', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('replaces itself with the home route 2 s after its start-up, once, without the saved values', () => {
+  it('replaces itself with the home route 2 s after its start-up, once, without the saved values', async () => {
     showSplash();
     finishStartUp();
-    advance(SPLASH_DURATION_MS - 1);
+    advance(1999);
+    await settle();
     expect(replace).not.toHaveBeenCalled();
     advance(1);
+    await settle();
     expect(replace).toHaveBeenCalledExactlyOnceWith('/home');
-    advance(10 * SPLASH_DURATION_MS);
+    advance(10 * 2000);
+    await settle();
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a slow first visit waits past the 2 s until the home screen can be drawn', async () => {
+    let homeArrives: () => void = () => undefined;
+    const homeCode = new Promise<void>((resolve) => (homeArrives = resolve));
+    showSplash(() => homeCode);
+    finishStartUp();
+    advance(2000 + 4000);
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
+    homeArrives();
+    await settle();
+    expect(replace).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it('hands over to nothing when it has gone away while waiting for the home screen', async () => {
+    let homeArrives: () => void = () => undefined;
+    const homeCode = new Promise<void>((resolve) => (homeArrives = resolve));
+    const view = showSplash(() => homeCode);
+    finishStartUp();
+    advance(2000);
+    act(() => view.unmount());
+    homeArrives();
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it('runs its start-up once however often it is laid out again', () => {
@@ -123,16 +151,22 @@ describe('SplashScreen', () => {
     expect(logo.style.width).toBe('168.75px');
   });
 
-  it('keeps the size it measured when the window changes later', () => {
-    showSplash();
-    setWindowSize(800, 400);
-    expect(Utils.deviceSize).toEqual({ width: 400, height: 800 });
+  it('measures the screen again when it is resized while shown, and the logo follows', () => {
+    const view = showSplash();
+    act(() => {
+      setWindowSize(800, 1200);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(Utils.deviceSize).toEqual({ width: 800, height: 1200 });
+    expect(Utils.isIpad()).toBe(true);
+    const logo = view.container.querySelector<HTMLImageElement>('img.splash-screen__logo')!;
+    expect(logo.style.width).toBe('200px');
   });
 
   it('hands over to nothing once it has gone away before its timer', () => {
     const view = showSplash();
     act(() => view.unmount());
-    advance(SPLASH_DURATION_MS);
+    advance(2000);
     expect(replace).not.toHaveBeenCalled();
   });
 });

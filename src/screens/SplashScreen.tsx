@@ -4,12 +4,12 @@ import { splashLogoUrl } from 'virtual:splash-logo';
 import { Ads } from '../helpers/Ads.ts';
 import { lookupGameProvider } from '../app/GameProviderRegistry.ts';
 import { useNavigator, type Navigator } from '../toolkit/Navigator.ts';
-import { currentScreenSize } from '../toolkit/screenSize.ts';
 import type { TimerScope } from '../toolkit/TimerScope.ts';
 import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
 import { Utils } from '../utils/Utils.ts';
 import { ShimmerText } from '../widgets/ShimmerText.tsx';
+import { useScreenSize } from '../widgets/useScreenSize.ts';
 import './SplashScreen.css';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -22,18 +22,29 @@ const LOGO_WIDTH_SHARE = 1 / 4;
 /** Styles the page's static copy of the title the same way before the first render. */
 const TITLE_CLASS = 'splash-screen__title';
 
-/** The first screen: starts the game's services and hands over to the home screen 2 s later. */
-export function SplashScreen(): JSX.Element {
+export interface SplashScreenProps {
+  /** Resolves once the home screen can be drawn (its code may still be on its way). */
+  homeReady?: () => Promise<unknown>;
+}
+
+const alreadyReady = (): Promise<void> => Promise.resolve();
+
+/**
+ * The first screen: starts the game's services and hands over to the home
+ * screen 2 s later, or as soon after as the home screen can be drawn.
+ */
+export function SplashScreen({ homeReady = alreadyReady }: SplashScreenProps): JSX.Element {
   const navigator = useNavigator();
   const timers = useTimerScope();
   const started = useRef(false);
   // Start-up runs once, when the screen is first inserted, before its first layout.
   if (!started.current) {
     started.current = true;
-    initState(navigator, timers);
+    initState(navigator, timers, homeReady);
   }
 
-  const size = currentScreenSize();
+  // Laid out again on every resize while it is shown, so a rotation during the splash counts.
+  const size = useScreenSize();
   Utils.deviceSize = size;
   return (
     <div class="splash-screen" data-screen="splash">
@@ -75,21 +86,36 @@ function SplashLogo({ width }: { width: number }): JSX.Element {
  * Each step runs in a task of its own, in this order, so that the splash stays
  * responsive while the audio and the saved values start.
  */
-function initState(navigator: Navigator, timers: TimerScope): void {
+function initState(
+  navigator: Navigator,
+  timers: TimerScope,
+  homeReady: () => Promise<unknown>,
+): void {
   Ads.loadInterstitialAd();
   timers.after(0, () => {
     Utils.openBackgroundSound();
     timers.after(0, () => {
       const provider = lookupGameProvider();
       provider.init();
-      startTime(navigator, timers);
+      startTime(navigator, timers, homeReady);
     });
   });
 }
 
-/** The hand-over does not wait for the saved values to load. */
-function startTime(navigator: Navigator, timers: TimerScope): void {
-  timers.after(SPLASH_DURATION_MS, () => navigationPage(navigator));
+/**
+ * The hand-over does not wait for the saved values to load. It does wait for
+ * the home screen's code on a slow first visit: an empty route must not scale in.
+ */
+function startTime(
+  navigator: Navigator,
+  timers: TimerScope,
+  homeReady: () => Promise<unknown>,
+): void {
+  timers.after(SPLASH_DURATION_MS, () => {
+    void homeReady().then(() => {
+      if (!timers.isCancelled) navigationPage(navigator);
+    });
+  });
 }
 
 function navigationPage(navigator: Navigator): void {

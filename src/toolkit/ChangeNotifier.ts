@@ -10,9 +10,18 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /** Tells every listener, even after one has thrown; the first error then reaches the caller. */
   notifyListeners(): void {
+    let failure: { error: unknown } | undefined;
     // A listener may unsubscribe while being told; iterate over a snapshot.
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   get hasListeners(): boolean {

@@ -38,6 +38,25 @@ describe('LazyScreen', () => {
     await expect(screen.load()).resolves.toBe(Screen);
     expect(importer).toHaveBeenCalledTimes(2);
   });
+
+  it('waited for eventually, asks again a second after each failure until the code arrives', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const importer = vi
+        .fn<() => Promise<ScreenComponent>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Screen);
+      let arrived: ScreenComponent | undefined;
+      void new LazyScreen(importer).loadEventually().then((screen) => (arrived = screen));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect([importer.mock.calls.length, arrived]).toEqual([2, undefined]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([importer.mock.calls.length, arrived]).toEqual([3, Screen]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('LazyScreenView', () => {

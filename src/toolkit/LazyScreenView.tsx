@@ -1,13 +1,12 @@
 import type { JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { LazyScreen, ScreenComponent } from './LazyScreen.ts';
+import { RETRY_AFTER_MS, type LazyScreen, type ScreenComponent } from './LazyScreen.ts';
+
+export { RETRY_AFTER_MS };
 
 export interface LazyScreenViewProps {
   screen: LazyScreen;
 }
-
-/** A screen whose code could not be fetched is asked for again this long after. */
-export const RETRY_AFTER_MS = 1000;
 
 /**
  * Shows a screen whose code is still on its way as soon as it arrives; until

@@ -11,6 +11,9 @@ describe('tablet rule', () => {
     { width: 800, height: 1280, tablet: false },
     { width: 896, height: 414, tablet: true },
     { width: 390, height: 844, tablet: false },
+    { width: 701, height: 1000, tablet: true },
+    { width: 780, height: 1200, tablet: false },
+    { width: 781, height: 1200, tablet: true },
   ])('$width x $height is a tablet: $tablet', ({ width, height, tablet }) => {
     Utils.deviceSize = { width, height };
     expect(Utils.isIpad()).toBe(tablet);

@@ -397,6 +397,8 @@ describe('CellWidget lighting', () => {
   });
 
   it('switches a lit bulb to its animation and makes the still bulb transparent', () => {
+    const animations = new FakeVectorAnimationLoader();
+    setVectorAnimationLoader(animations);
     const { place } = showBoard({
       0: [
         CellType.HALF_LINE,
@@ -416,6 +418,7 @@ describe('CellWidget lighting', () => {
     expect(pictureName(still())).toBe('light_on');
     expect(still().querySelector('img')!.style.opacity).toBe('0');
     expect(animated()!.style.opacity).toBe('1');
+    expect(animations.loads.map((load) => load.src)).toEqual(['asset/images/light_on.flr']);
   });
 
   it('lights the tiles of a circuit along its path, equal places together', () => {
@@ -437,14 +440,36 @@ describe('CellWidget lighting', () => {
   });
 
   it('lights only the circuit whose flag is set', () => {
-    const { place } = showBoard({
+    const { place, tileBox } = showBoard({
       1: solvedLine(1, { lightNum: 0 }),
       2: solvedLine(1, { lightNum: 1 }),
       3: solvedLine(1, { lightNum: 2 }),
     });
+    const openWidth = pictureWidth(tileBox(1));
     setCircuits([false, true, true]);
     advance(130);
     expect([1, 2, 3].map((key) => place(key).dataset.lit)).toEqual(['false', 'true', 'true']);
+    // The open circuit's tile neither grows nor sounds.
+    advance(1000);
+    expect(sounds).toEqual([CONNECTED, CONNECTED]);
+    expect(pictureWidth(tileBox(1))).toBe(openWidth);
+  });
+
+  it('keeps the bulb of an open circuit unlit and silent when a new avatar lays it out again', () => {
+    const { place } = showBoard({
+      1: [
+        CellType.HALF_LINE,
+        { rightDirection: Direction.RIGHT, lineIndex: 1, setSameDirections: true },
+      ],
+    });
+    act(() => {
+      [provider.lightOnType, provider.lightOffType] = ['pig_2', 'pig'];
+      provider.notifyListeners();
+    });
+    advance(2000);
+    expect(pictureName(place(1).querySelector('.cell__bulb')!)).toBe('pig_off');
+    expect(place(1).dataset.lit).toBe('false');
+    expect(sounds).toEqual([]);
   });
 
   it('never lights a tile of a foreign circuit number', () => {

@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
+import { setWindowSize } from '../testing/boardClock.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';
 import { ImageButton } from './ImageButton.tsx';
@@ -11,6 +12,7 @@ afterEach(() => {
 });
 
 function showButton(width: number, height: number, iconName?: string) {
+  setWindowSize(width, height);
   Utils.deviceSize = { width, height };
   const sounds: string[] = [];
   setSoundBackend(recordingSoundBackend(sounds));
@@ -55,5 +57,22 @@ describe('ImageButton', () => {
     const place = button.querySelector<HTMLElement>('.image-button__icon')!;
     expect(place.style.width).toBe('20px');
     expect(place.parentElement!.style.gap).toBe('10px');
+  });
+
+  it('follows the current screen width, not the one measured at start-up', () => {
+    const { button } = showButton(400, 800, 'star');
+    const picture = () => Number.parseFloat(button.querySelector('img')!.style.width);
+    expect(picture()).toBeCloseTo(400 / 3);
+    act(() => {
+      setWindowSize(600, 800);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(picture()).toBeCloseTo(600 / 3);
+    // Held sideways, the screen is the portrait frame: three quarters of the height wide.
+    act(() => {
+      setWindowSize(800, 400);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(picture()).toBeCloseTo(300 / 3);
   });
 });

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { Utils } from '../utils/Utils.ts';
 import { ShimmerText } from './ShimmerText.tsx';
+import { useScreenSize } from './useScreenSize.ts';
 import './ImageButton.css';
 
 /** The colours for which a button picture is packaged. */
@@ -14,6 +15,7 @@ const TABLET_SCALE = 0.7;
 const LABEL_COLOR = 0xff000000;
 /** The share of the picture's width that its flat face takes, between the rounded ends. */
 const FACE_SHARE = 0.88;
+const PICTURE_WIDTH_SHARE = 1 / 3;
 
 export interface ImageButtonProps {
   label: string;
@@ -32,7 +34,8 @@ export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonPr
   const tablet = Utils.isIpad();
   const iconWidth = tablet ? TABLET_SCALE * Utils.ipadIconSize() : ICON_WIDTH;
   const fontSize = tablet ? TABLET_SCALE * Utils.ipadFontSize() : LABEL_FONT_SIZE;
-  const pictureWidth = Utils.deviceSize.width / 3;
+  // The current width, not the one the splash measured: a rotation resizes the buttons.
+  const pictureWidth = useScreenSize().width * PICTURE_WIDTH_SHARE;
   // The label stays on the button's face, clear of its rounded ends.
   const labelRoom = pictureWidth * FACE_SHARE - iconWidth - ICON_LABEL_GAP;
   const tap = (): void => {

@@ -24,6 +24,8 @@ export function PlayingTime(): JSX.Element {
   useEffect(() => {
     const holder = lookupGameProvider();
     let seconds = 0;
+    // A round won within its first second must not show the last round's time in the ranking.
+    holder.playingSeconds = seconds;
     stopTicking.current = timers.every(TICK_MS, () => {
       seconds += 1;
       holder.playingSeconds = seconds;
