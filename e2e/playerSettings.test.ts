@@ -222,6 +222,8 @@ describe('the switches on the screen', () => {
           for (const other of boxes.filter((candidate) => !candidate.toggle))
             expect(overlaps(entry.box, other.box), `${entry.name} over ${other.name}`).toBe(false);
       };
+      // Measured once home has fully scaled in.
+      await waitForScreen(page, 'home');
       await check('home');
       await openRounds(page);
       await startRound(page, 0);

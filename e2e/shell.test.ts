@@ -106,7 +106,7 @@ describe('a first visit on a slow network', () => {
           const home = document.querySelector('[data-screen="home"]');
           if (!home || seen.width !== undefined) return;
           seen.width = home.getBoundingClientRect().width;
-          seen.buttons = home.querySelectorAll('button').length;
+          seen.buttons = home.querySelectorAll('button.image-button').length;
         }).observe(document, { subtree: true, childList: true });
       });
       const network = await context.newCDPSession(page);
