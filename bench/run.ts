@@ -13,6 +13,7 @@ import { measureTapLatency } from './tapLatency.ts';
 import { measureFrames } from './lightingFrames.ts';
 import { measureMemory } from './memoryGrowth.ts';
 import { measureOfflineStart } from './offlineStart.ts';
+import { measureMainThreadBusy } from './mainThreadBusy.ts';
 import { previousValue, readResults, recordRun, writeResults } from './resultsFile.ts';
 import { formatRow, formatTable } from './table.ts';
 
@@ -60,6 +61,18 @@ const groups: Group[] = [
       },
     ],
     run: async ({ url, browser }) => [await measureSplashScripts(await browser(), url, DIST)],
+  },
+  {
+    name: 'busy',
+    fallback: [
+      {
+        key: 'busy_lit_bulbs',
+        label: 'main thread busy, round 13 with 2 lit bulbs (ms per s)',
+        unit: 'ms',
+        budget: { kind: 'max', limit: 20 },
+      },
+    ],
+    run: async ({ url, browser }) => measureMainThreadBusy(await browser(), url),
   },
   {
     name: 'tap',
