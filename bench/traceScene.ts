@@ -1,6 +1,7 @@
 // `tsx bench/traceScene.ts lit-bulbs|idle-board`: traces 5 s of a still scene of the
 // built game and prints where the main thread's time goes, by kind of work and, for
 // script, by the function and file that spent it. For finding costs, not a budget.
+import { writeFileSync } from 'node:fs';
 import { launchChromium } from './chromium.ts';
 import { openBusyScene, type BusyScene } from './mainThreadBusy.ts';
 import { startStaticServer } from '../scripts/static-server.ts';
@@ -37,6 +38,7 @@ try {
   await done;
   await bench.close();
 
+  if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, JSON.stringify(events));
   const main = events.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
@@ -50,6 +52,17 @@ try {
   console.log(
     `${scene}: ${tasks.length} tasks, ${(taskMs / (TRACED_MS / 1000)).toFixed(1)} ms per s`,
   );
+  const bySource = new Map<string, [number, number]>();
+  for (const task of tasks) {
+    const args = task.args as Record<string, Record<string, unknown>> | undefined;
+    const source = JSON.stringify(args?.src ?? args?.task ?? args ?? {}).slice(0, 90);
+    const [count, ms] = bySource.get(source) ?? [0, 0];
+    bySource.set(source, [count + 1, ms + (task.dur ?? 0) / 1000]);
+  }
+  for (const [source, [count, ms]] of [...bySource].sort((a, b) => b[1][1] - a[1][1]).slice(0, 12))
+    console.log(
+      `${String(count).padStart(6)} tasks ${(ms / (TRACED_MS / 1000)).toFixed(2).padStart(8)} ms/s  ${source}`,
+    );
   const byName = new Map<string, number>();
   for (const event of onMain) {
     if (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') continue;
