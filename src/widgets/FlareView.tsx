@@ -19,7 +19,7 @@ export interface FlareViewProps {
   controller: VectorAnimationController;
 }
 
-/** The display frame at which each controller was last moved, so two views sharing one never double its speed. */
+/** When each controller was last moved, so two views sharing one never double its speed. */
 const lastAdvanced = new WeakMap<VectorAnimationController, number>();
 
 const MS_PER_SECOND = 1000;
@@ -100,10 +100,22 @@ function play(
   let state: 'stopped' | 'ticking' | 'sleeping' = 'stopped';
   let wakeTimer: ReturnType<typeof setTimeout> | undefined;
   let done = false;
+  /** Moves the controller on by the time since it last moved, as seen from `now`. */
+  const advanceTo = (now: number): boolean => {
+    const since =
+      previous === undefined ? now : Math.max(previous, lastAdvanced.get(controller) ?? now);
+    previous = now;
+    lastAdvanced.set(controller, now);
+    return controller.advance(artboard, Math.max(0, now - since) / MS_PER_SECOND);
+  };
   const stop = () => {
     if (state === 'ticking') frameTicker.remove(onFrame);
     if (state === 'sleeping') clearTimeout(wakeTimer);
-    if (state !== 'stopped') running?.hold();
+    if (state !== 'stopped' && running) {
+      // The drawing ran on by itself: the controller's time catches up with it first.
+      if (state === 'sleeping') advanceTo(frameTicker.now());
+      running.hold();
+    }
     state = 'stopped';
   };
   const wake = () => {
@@ -121,12 +133,8 @@ function play(
     sleepFor(nextPose - now - DISPLAY_FRAME_MS / 2);
   };
   const onFrame: FrameListener = (now) => {
-    const elapsedMs =
-      previous === undefined || lastAdvanced.get(controller) === now ? 0 : now - previous;
-    previous = now;
-    lastAdvanced.set(controller, now);
     // A controller that is done is left alone until its active flag changes again.
-    if (!controller.advance(artboard, elapsedMs / MS_PER_SECOND)) {
+    if (!advanceTo(now)) {
       stop();
       done = true;
     } else if (running) {
