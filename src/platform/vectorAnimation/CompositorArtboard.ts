@@ -23,6 +23,40 @@ interface MovingBox {
 
 let drawings = 0;
 
+/** Keyframes of a box over a marker's stretch, made once for all the views of a file. */
+const keyframeCache = new WeakMap<PlanBox, Map<PlanMarker, Keyframe[]>>();
+
+/**
+ * A keyframe at each frame where the box's pose changes, holding till the next;
+ * past the marker's end lottie shows its last frame, and never one past the timeline.
+ */
+function keyframesOf(box: PlanBox, marker: PlanMarker, totalFrames: number): Keyframe[] {
+  let byMarker = keyframeCache.get(box);
+  if (!byMarker) {
+    byMarker = new Map();
+    keyframeCache.set(box, byMarker);
+  }
+  const cached = byMarker.get(marker);
+  if (cached) return cached;
+  const frames = Math.max(marker.frames, 1);
+  const keyframes: Keyframe[] = [];
+  let last = '';
+  for (let step = 0; step <= frames; step += 1) {
+    const frame = Math.min(
+      Math.max(Math.min(step, marker.frames) + marker.startFrame, 0),
+      totalFrames - 1,
+    );
+    const keyframe: Keyframe = { offset: step / frames, easing: HOLD_TILL_NEXT_FRAME };
+    if (box.motion?.transforms) keyframe.transform = box.motion.transforms[frame];
+    if (box.motion?.opacities) keyframe.opacity = box.motion.opacities[frame];
+    const pose = `${String(keyframe.transform)} ${String(keyframe.opacity)}`;
+    if (pose !== last || step === frames) keyframes.push(keyframe);
+    last = pose;
+  }
+  byMarker.set(marker, keyframes);
+  return keyframes;
+}
+
 function boxElement(
   box: PlanBox,
   plan: CompositorPlan,
@@ -186,24 +220,11 @@ export class CompositorArtboard implements RunningArtboard {
 
   /** One compositor animation per moving box, over the marker's stretch of the timeline. */
   private effectsOf(marker: PlanMarker): Animation[] {
-    const last = this.plan.totalFrames - 1;
-    const frames = Math.max(marker.frames, 1);
+    const durationMs = (Math.max(marker.frames, 1) / this.plan.frameRate) * MS_PER_SECOND;
     return this.moving.map(({ element, box }) => {
-      const keyframes: Keyframe[] = [];
-      for (let step = 0; step <= frames; step += 1) {
-        // Past the marker's end lottie shows its last frame, and never one past the timeline.
-        const frame = Math.min(
-          Math.max(Math.min(step, marker.frames) + marker.startFrame, 0),
-          last,
-        );
-        const keyframe: Keyframe = { offset: step / frames, easing: HOLD_TILL_NEXT_FRAME };
-        if (box.motion?.transforms) keyframe.transform = box.motion.transforms[frame];
-        if (box.motion?.opacities) keyframe.opacity = box.motion.opacities[frame];
-        keyframes.push(keyframe);
-      }
       // Before its start the first pose; the compositor repeats it until told otherwise.
-      const effect = element.animate(keyframes, {
-        duration: (frames / this.plan.frameRate) * MS_PER_SECOND,
+      const effect = element.animate(keyframesOf(box, marker, this.plan.totalFrames), {
+        duration: durationMs,
         fill: 'backwards',
         iterations: Infinity,
       });
