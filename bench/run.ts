@@ -78,10 +78,10 @@ const groups: Group[] = [
     name: 'tap',
     fallback: [
       {
-        key: 'tap_p95',
-        label: 'tap → painted frame p95 (4x CPU)',
-        unit: 'ms',
-        budget: { kind: 'max', limit: 16.7 },
+        key: 'tap_ratio',
+        label: "tap p95 ÷ one-button page's, same run (4x CPU)",
+        unit: 'ratio',
+        budget: { kind: 'max', limit: 1.25 },
       },
     ],
     run: async ({ url, browser }) => measureTapLatency(await browser(), url),
@@ -91,7 +91,7 @@ const groups: Group[] = [
     fallback: [
       {
         key: 'frames_p95',
-        label: 'frame delta p95, lighting + menu (4x CPU)',
+        label: 'frame delta p95, lighting + menu (6x CPU)',
         unit: 'ms',
         budget: { kind: 'max', limit: 16.7 },
       },

@@ -1,9 +1,12 @@
-// `tsx bench/traceScene.ts lit-bulbs|idle-board`: traces 5 s of a still scene of the
-// built game and prints where the main thread's time goes, by kind of work and, for
-// script, by the function and file that spent it. For finding costs, not a budget.
+// `tsx bench/traceScene.ts lit-bulbs|idle-board|lighting`: traces 5 s of a still scene
+// of the built game (or, for `lighting`, round 13's three circuits lighting and the theme
+// menu opening at 6x CPU) and prints where the main thread's time goes, by task, by kind
+// of work and, for script, by the function and file that spent it. For finding costs, not a budget.
 import { writeFileSync } from 'node:fs';
 import { launchChromium } from './chromium.ts';
 import { openBusyScene, type BusyScene } from './mainThreadBusy.ts';
+import { slowDownCpu } from './benchPage.ts';
+import { FRAMES_SLOWDOWN, openLightingScene } from './lightingFrames.ts';
 import { startStaticServer } from '../scripts/static-server.ts';
 
 interface TraceEvent {
@@ -16,14 +19,16 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> };
 }
 
-const scene = (process.argv[2] ?? 'lit-bulbs') as BusyScene;
+const scene = (process.argv[2] ?? 'lit-bulbs') as BusyScene | 'lighting';
 const TRACED_MS = 5_000;
 
 const server = await startStaticServer(process.env.BENCH_DIST ?? 'dist');
 const browser = await launchChromium();
 try {
-  const bench = await openBusyScene(browser, server.url, scene);
+  const lighting = scene === 'lighting' ? await openLightingScene(browser, server.url) : undefined;
+  const bench = lighting?.bench ?? (await openBusyScene(browser, server.url, scene as BusyScene));
   const { page, cdp } = bench;
+  if (lighting) await slowDownCpu(cdp, FRAMES_SLOWDOWN);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
@@ -33,7 +38,11 @@ try {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
     transferMode: 'ReportEvents',
   });
-  await page.waitForTimeout(TRACED_MS);
+  if (lighting) {
+    await lighting.closeAll();
+    await lighting.openMenu();
+  }
+  await page.waitForTimeout(lighting ? 3_000 : TRACED_MS);
   await cdp.send('Tracing.end');
   await done;
   await bench.close();
