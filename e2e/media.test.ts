@@ -196,6 +196,28 @@ describe('looping animations on the board', () => {
     expect(allSame(await drawings(page, BULB, 4, 300))).toBe(false);
   });
 
+  it('a round fetches what its lighting shows while it is played, before any circuit closes', async () => {
+    session = await openGame({ ...PHONE, url: 'about:blank' });
+    const { page } = session;
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(gameUrl());
+    await skipSplash(page);
+    await openRounds(page);
+    await startRound(page, 0);
+    // Round 1: straight wires, the battery and the plain bulb, its picture and its animation.
+    const expected = ['line_on', 'battery_on', 'half_line_on', 'light_on'];
+    await expect
+      .poll(() =>
+        expected.filter((name) =>
+          requested.some((path) => new RegExp(`/${name}(@\\dx)?\\.png$`).test(path)),
+        ),
+      )
+      .toEqual(expected);
+    expect(requested.some((path) => path.endsWith('/light_on.flr'))).toBe(true);
+    expect(await page.locator('[data-lit="true"]').count()).toBe(0);
+  });
+
   it('with reduced motion the tap hint, a lit bulb and the logo rest on a still pose', async () => {
     const page = await roundOne('reduce');
     expect(allSame(await drawings(page, HINT, 3, 400))).toBe(true);

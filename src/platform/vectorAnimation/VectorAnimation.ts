@@ -64,6 +64,8 @@ export interface VectorAnimationLoader {
     fit: VectorFit,
     signal: AbortSignal,
   ): Promise<LoadedVectorAnimation>;
+  /** Fetches and reads `src` and its pictures ahead of its first view, so that view is drawn at once. */
+  prepare?(src: string): void;
 }
 
 const importLottie = () => import('./VectorAnimationLottie.ts');
@@ -91,6 +93,12 @@ const webLoader: VectorAnimationLoader = {
     if (played) return played;
     const { loadLottieAnimation } = await importLottie();
     return loadLottieAnimation(src, container, fit, signal);
+  },
+  prepare(src) {
+    void importCompositor().then(
+      ({ prepareCompositorAnimation }) => prepareCompositorAnimation(src),
+      () => undefined,
+    );
   },
 };
 
