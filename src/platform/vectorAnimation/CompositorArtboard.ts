@@ -155,6 +155,10 @@ export class CompositorArtboard implements RunningArtboard {
       this.resize.observe(container);
     }
     container.append(this.stage);
+    // Made with the drawing, in the task that loads it, not in the frame that first poses it.
+    const first = this.animations[0];
+    if (first)
+      this.playing = { animation: first, effects: this.effectsOf(first.marker), offsetMs: 0 };
   }
 
   apply(animation: VectorAnimation, time: number): void {
