@@ -2,18 +2,24 @@ import { CellType, cellTypeStem } from '../enum/CellType.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { getVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
 import { flareUrl } from './animations.tsx';
-import { pictureSrcSet, pictureUrl } from './pictures.tsx';
+import { DENSITIES, pictureUrl } from './pictures.tsx';
 
-/** Fetches and decodes a picture at the density its views will pick. */
-function decodePicture(name: string): void {
-  const image = new Image();
-  image.srcset = pictureSrcSet(name);
-  image.src = pictureUrl(name);
-  image.decode().catch(() => undefined);
+/** The density a picture's `srcset` picks on this screen: the least that is sharp enough. */
+function pickedDensity(): number {
+  const ratio = globalThis.devicePixelRatio || 1;
+  return DENSITIES.find((density) => density >= ratio) ?? DENSITIES[DENSITIES.length - 1];
 }
 
 /**
- * Fetches and decodes what the board shows once its circuits light (the lit
+ * Fetches a picture at the density its views will pick. No image element: a
+ * detached one that decodes is kept alive by the browser, one more each round.
+ */
+function fetchPicture(name: string): void {
+  fetch(pictureUrl(name, pickedDensity())).catch(() => undefined);
+}
+
+/**
+ * Fetches what the board shows once its circuits light (the lit
  * tiles and the lit bulb's picture and animation) while the round is played,
  * so the lighting's first second spends nothing on loading them.
  */
@@ -24,7 +30,7 @@ export function prepareLitPictures(provider: GameProvider): void {
     names.add(`${cellTypeStem(cell.cellType)}_on`);
     if (cell.cellType === CellType.HALF_LINE) names.add(`${provider.lightOnType}_on`);
   }
-  for (const name of names) decodePicture(name);
+  for (const name of names) fetchPicture(name);
   if (names.has(`${provider.lightOnType}_on`))
     getVectorAnimationLoader().prepare?.(flareUrl(`${provider.lightOnType}_on`));
 }

@@ -18,18 +18,13 @@ function pictures(parts: readonly PlanPart[]): string[] {
   });
 }
 
-/** Reads the file and decodes its pictures now, so that its first view has nothing to wait for. */
+/** Reads the file and fetches its pictures now, so that its first view has nothing to wait for. */
 export async function prepareCompositorAnimation(src: string): Promise<void> {
   try {
     const plan = planOf(src, await fetchFile(src));
     const sources = plan ? plan.layers.flatMap((layer) => pictures(layer.parts)) : [];
-    await Promise.all(
-      sources.map((source) => {
-        const image = new Image();
-        image.src = source;
-        return image.decode();
-      }),
-    );
+    // Fetched, not decoded in an image element: the browser keeps a detached one that decodes.
+    await Promise.all(sources.map((source) => fetch(source)));
   } catch {
     // Its view tries again, and draws nothing if the file is missing.
   }
