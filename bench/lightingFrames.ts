@@ -1,7 +1,7 @@
 // Frames while the three circuits of a round light and the theme menu opens,
-// with the CPU slowed down four times: every frame-to-frame delta and every long task.
+// with the CPU slowed down six times: every frame-to-frame delta and every long task.
 import type { Browser } from 'playwright-core';
-import { openBenchPage, slowDownCpu } from './benchPage.ts';
+import { openBenchPage, slowDownCpu, type BenchPage } from './benchPage.ts';
 import { splitClosingTaps } from './framePlan.ts';
 import {
   openRounds,
@@ -16,6 +16,8 @@ import { roundGoals, solvingTaps } from './roundPlan.ts';
 import { percentile } from './stats.ts';
 import { playableRoundStorage } from './savedProgress.ts';
 
+/** A low-end phone, about six times slower than these machines. */
+export const FRAMES_SLOWDOWN = 6;
 export const FRAME_BUDGET_MS = 16.7;
 /** The first round of the catalogue with three circuits. */
 export const THREE_CIRCUIT_ROUND = 12;
@@ -54,41 +56,59 @@ declare global {
   }
 }
 
-async function oneSession(browser: Browser, url: string): Promise<FrameProbe> {
+/**
+ * Round 13 with each circuit one tap short, its last turns landed. `closeAll` then
+ * makes the three closing taps, as fast as a player could, and `openMenu` opens the theme menu.
+ */
+export async function openLightingScene(
+  browser: Browser,
+  url: string,
+  initScripts: string[] = [],
+): Promise<{ bench: BenchPage; closeAll: () => Promise<void>; openMenu: () => Promise<void> }> {
   const bench = await openBenchPage(browser, {
-    initScripts: [FRAME_PROBE_SCRIPT],
+    initScripts,
     storage: playableRoundStorage(THREE_CIRCUIT_ROUND),
   });
+  const { page } = bench;
+  await page.goto(url);
+  await waitForScreen(page, 'home');
+  await openRounds(page);
+  await startRound(page, THREE_CIRCUIT_ROUND);
+  const goals = roundGoals(THREE_CIRCUIT_ROUND);
+  const taps = solvingTaps(goals, await readBoard(page));
+  const { before, closing } = splitClosingTaps(
+    taps,
+    new Map(goals.map((goal) => [goal.key, goal.circuit])),
+  );
+  if (closing.length !== 3)
+    throw new Error(`round ${THREE_CIRCUIT_ROUND} shows ${closing.length} circuits to close`);
+  const centres = tileCentres(page);
+  const at = async (key: number): Promise<void> => {
+    const centre = (await centres).get(key);
+    if (!centre) throw new Error(`tile ${key} is not shown`);
+    await page.touchscreen.tap(centre.x, centre.y);
+  };
+  for (const [key, count] of before) for (let tap = 0; tap < count; tap += 1) await at(key);
+  // Let the last turns land before the measured part begins.
+  await page.waitForTimeout(400);
+  const closeAll = async () => {
+    for (const key of closing) await at(key);
+  };
+  const openMenu = () => tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
+  return { bench, closeAll, openMenu };
+}
+
+async function oneSession(browser: Browser, url: string): Promise<FrameProbe> {
+  const { bench, closeAll, openMenu } = await openLightingScene(browser, url, [FRAME_PROBE_SCRIPT]);
   try {
     const { page, cdp } = bench;
-    await page.goto(url);
-    await waitForScreen(page, 'home');
-    await openRounds(page);
-    await startRound(page, THREE_CIRCUIT_ROUND);
-    const goals = roundGoals(THREE_CIRCUIT_ROUND);
-    const taps = solvingTaps(goals, await readBoard(page));
-    const { before, closing } = splitClosingTaps(
-      taps,
-      new Map(goals.map((goal) => [goal.key, goal.circuit])),
-    );
-    if (closing.length !== 3)
-      throw new Error(`round ${THREE_CIRCUIT_ROUND} shows ${closing.length} circuits to close`);
-    const centres = tileCentres(page);
-    const at = async (key: number): Promise<void> => {
-      const centre = (await centres).get(key);
-      if (!centre) throw new Error(`tile ${key} is not shown`);
-      await page.touchscreen.tap(centre.x, centre.y);
-    };
-    for (const [key, count] of before) for (let tap = 0; tap < count; tap += 1) await at(key);
-    // Let the last turns land before the measured part begins.
-    await page.waitForTimeout(400);
-    await slowDownCpu(cdp);
+    await slowDownCpu(cdp, FRAMES_SLOWDOWN);
     await page.evaluate(() => {
       window.__benchFrames.recording = true;
     });
-    for (const key of closing) await at(key);
+    await closeAll();
     const wonAt = Date.now();
-    await tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
+    await openMenu();
     await page.waitForTimeout(RECORD_AFTER_WIN_MS - (Date.now() - wonAt));
     return await page.evaluate(() => {
       window.__benchFrames.recording = false;
@@ -125,7 +145,7 @@ export async function measureFrames(browser: Browser, url: string): Promise<Meas
     medianMeasurement(
       {
         key: 'frames_p95',
-        label: 'frame delta p95, 3 circuits light + menu (4x CPU)',
+        label: `frame delta p95, 3 circuits light + menu (${FRAMES_SLOWDOWN}x CPU)`,
         unit: 'ms',
         budget: { kind: 'max', limit: FRAME_BUDGET_MS },
         note: `${frames} frames in ${SESSIONS} runs`,

@@ -28,6 +28,24 @@ async function readMemory(cdp: CDPSession): Promise<MemoryReading> {
   };
 }
 
+/** A count that must not grow from round 1 to round 24. */
+function flatCount(
+  key: string,
+  what: string,
+  unit: string,
+  before: number,
+  after: number,
+): Measurement {
+  return {
+    key,
+    label: `${what} growth, after round 1 → after 24`,
+    value: after - before,
+    unit: 'count',
+    budget: { kind: 'max', limit: 0 },
+    note: `${before} → ${after} ${unit}`,
+  };
+}
+
 export async function measureMemory(browser: Browser, url: string): Promise<Measurement[]> {
   const bench = await openBenchPage(browser);
   try {
@@ -54,14 +72,14 @@ export async function measureMemory(browser: Browser, url: string): Promise<Meas
         budget: { kind: 'max', limit: HEAP_GROWTH_BUDGET_MB },
         note: `${(first.heapBytes / 1048576).toFixed(2)} → ${(afterAll.heapBytes / 1048576).toFixed(2)} MB`,
       },
-      {
-        key: 'node_growth',
-        label: 'DOM nodes growth, after round 1 → after 24',
-        value: afterAll.nodes - first.nodes,
-        unit: 'count',
-        budget: { kind: 'max', limit: 0 },
-        note: `${first.nodes} → ${afterAll.nodes} nodes; listeners ${first.listeners} → ${afterAll.listeners}`,
-      },
+      flatCount('node_growth', 'DOM nodes', 'nodes', first.nodes, afterAll.nodes),
+      flatCount(
+        'listener_growth',
+        'event listeners',
+        'listeners',
+        first.listeners,
+        afterAll.listeners,
+      ),
     ];
   } finally {
     await bench.close();

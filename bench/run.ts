@@ -13,6 +13,7 @@ import { measureTapLatency } from './tapLatency.ts';
 import { measureFrames } from './lightingFrames.ts';
 import { measureMemory } from './memoryGrowth.ts';
 import { measureOfflineStart } from './offlineStart.ts';
+import { measureMainThreadBusy } from './mainThreadBusy.ts';
 import { previousValue, readResults, recordRun, writeResults } from './resultsFile.ts';
 import { formatRow, formatTable } from './table.ts';
 
@@ -62,13 +63,25 @@ const groups: Group[] = [
     run: async ({ url, browser }) => [await measureSplashScripts(await browser(), url, DIST)],
   },
   {
+    name: 'busy',
+    fallback: [
+      {
+        key: 'busy_lit_bulbs',
+        label: 'main thread busy, round 13 with 2 lit bulbs (ms per s)',
+        unit: 'ms',
+        budget: { kind: 'max', limit: 20 },
+      },
+    ],
+    run: async ({ url, browser }) => measureMainThreadBusy(await browser(), url),
+  },
+  {
     name: 'tap',
     fallback: [
       {
-        key: 'tap_p95',
-        label: 'tap → painted frame p95 (4x CPU)',
-        unit: 'ms',
-        budget: { kind: 'max', limit: 16.7 },
+        key: 'tap_ratio',
+        label: "tap p95 ÷ one-button page's, same run (4x CPU)",
+        unit: 'ratio',
+        budget: { kind: 'max', limit: 1.25 },
       },
     ],
     run: async ({ url, browser }) => measureTapLatency(await browser(), url),
@@ -78,7 +91,7 @@ const groups: Group[] = [
     fallback: [
       {
         key: 'frames_p95',
-        label: 'frame delta p95, lighting + menu (4x CPU)',
+        label: 'frame delta p95, lighting + menu (6x CPU)',
         unit: 'ms',
         budget: { kind: 'max', limit: 16.7 },
       },

@@ -1,4 +1,5 @@
-// Tap on a tile → the frame that shows it, with the CPU slowed down four times.
+// Tap on a tile → the frame that shows it, with the CPU slowed down four and six times,
+// each beside the same taps on a page with one button in the same run.
 //
 // A probe installed before the game's scripts listens (capturing, on window, so it
 // runs before the game's own handlers) to every input event of a tap. For each it
@@ -13,7 +14,9 @@ import { openRounds, safeTileKey, startRound, tileCentres, waitForScreen } from 
 import { medianMeasurement, type Measurement } from './Measurement.ts';
 import { percentile } from './stats.ts';
 
-export const TAP_BUDGET_MS = 16.7;
+/** The game's p95 may exceed the one-button page's, taken in the same run, by a quarter at most. */
+export const TAP_RATIO_BUDGET = 1.25;
+const SLOWDOWNS = [4, 6];
 export const TAPS = 50;
 /** Longer than the 180 ms quarter turn, so every tap starts a fresh turn, as a player's would. */
 const PAUSE_BETWEEN_TAPS_MS = 250;
@@ -81,6 +84,7 @@ async function tapLatencies(page: Page, centre: { x: number; y: number }): Promi
 async function oneSession(
   browser: Browser,
   url: string,
+  slowdown: number,
 ): Promise<{ latencies: number[]; eventTimings: number[] }> {
   const bench = await openBenchPage(browser, { initScripts: [TAP_PROBE_SCRIPT] });
   try {
@@ -92,7 +96,7 @@ async function oneSession(
     const key = await safeTileKey(page, 0);
     const centre = (await tileCentres(page)).get(key);
     if (!centre) throw new Error(`tile ${key} is not shown`);
-    await slowDownCpu(cdp);
+    await slowDownCpu(cdp, slowdown);
     await page.evaluate(() => {
       window.__benchEventTimings.length = 0;
     });
@@ -108,7 +112,11 @@ async function oneSession(
 const BLANK_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
 <button style="width:120px;height:120px" onclick="this.textContent = String(Date.now() % 1000)">tap</button>`;
 
-async function blankPageSession(browser: Browser, url: string): Promise<number[]> {
+async function blankPageSession(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+): Promise<number[]> {
   const bench = await openBenchPage(browser, { initScripts: [TAP_PROBE_SCRIPT] });
   try {
     const { page, cdp } = bench;
@@ -117,7 +125,7 @@ async function blankPageSession(browser: Browser, url: string): Promise<number[]
       route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }),
     );
     await page.goto(blankUrl);
-    await slowDownCpu(cdp);
+    await slowDownCpu(cdp, slowdown);
     return await tapLatencies(page, { x: 60, y: 60 });
   } finally {
     await bench.close();
@@ -126,37 +134,55 @@ async function blankPageSession(browser: Browser, url: string): Promise<number[]
 
 export const TAP_SESSIONS = 3;
 
-export async function measureTapLatency(browser: Browser, url: string): Promise<Measurement[]> {
+async function measureAt(browser: Browser, url: string, slowdown: number): Promise<Measurement[]> {
   const p95s: number[] = [];
   const medians: number[] = [];
   const eventTimings: number[] = [];
   const blankP95s: number[] = [];
+  const ratios: number[] = [];
   for (let session = 0; session < TAP_SESSIONS; session += 1) {
-    const taken = await oneSession(browser, url);
-    p95s.push(percentile(taken.latencies, 95));
+    const taken = await oneSession(browser, url, slowdown);
+    const p95 = percentile(taken.latencies, 95);
+    const blank = percentile(await blankPageSession(browser, url, slowdown), 95);
+    p95s.push(p95);
     medians.push(percentile(taken.latencies, 50));
     eventTimings.push(...taken.eventTimings);
-    blankP95s.push(percentile(await blankPageSession(browser, url), 95));
+    blankP95s.push(blank);
+    ratios.push(p95 / blank);
   }
+  const suffix = slowdown === 4 ? '' : `_${slowdown}x`;
   return [
     medianMeasurement(
       {
-        key: 'tap_p95',
-        label: `tap → painted frame p95 (4x CPU, ${TAPS} taps)`,
+        key: `tap_p95${suffix}`,
+        label: `tap → painted frame p95 (${slowdown}x CPU, ${TAPS} taps)`,
         unit: 'ms',
-        budget: { kind: 'max', limit: TAP_BUDGET_MS },
-        note: `Event Timing (pointerdown, click ≥ 16 ms): ${eventTimings.length} entries, p95 ${percentile(eventTimings, 95).toFixed(0)} ms`,
+        note: `median ${percentile(medians, 50).toFixed(0)} ms; Event Timing (pointerdown, click ≥ 16 ms): ${eventTimings.length} entries, p95 ${percentile(eventTimings, 95).toFixed(0)} ms`,
       },
       p95s,
     ),
-    medianMeasurement({ key: 'tap_p50', label: 'tap → painted frame median', unit: 'ms' }, medians),
     medianMeasurement(
       {
-        key: 'tap_blank_p95',
-        label: 'same on a page with one button (this machine at best)',
+        key: `tap_blank_p95${suffix}`,
+        label: `same on a page with one button (${slowdown}x CPU)`,
         unit: 'ms',
       },
       blankP95s,
     ),
+    medianMeasurement(
+      {
+        key: `tap_ratio${suffix}`,
+        label: `tap p95 ÷ one-button page's, same run (${slowdown}x CPU)`,
+        unit: 'ratio',
+        budget: { kind: 'max', limit: TAP_RATIO_BUDGET },
+      },
+      ratios,
+    ),
   ];
+}
+
+export async function measureTapLatency(browser: Browser, url: string): Promise<Measurement[]> {
+  const rows: Measurement[] = [];
+  for (const slowdown of SLOWDOWNS) rows.push(...(await measureAt(browser, url, slowdown)));
+  return rows;
 }

@@ -187,6 +187,52 @@ describe('the theme menu and the avatar picker', () => {
       .toContain('bg_green');
   });
 
+  it('the menu opens as drawn: the ring grows about the button for 200 ms, then the swatches swing onto it', async () => {
+    const page = await playRound(0, 0);
+    // Samples, on every display frame for 800 ms, the ring's drawn width and swatch 0's drawn centre.
+    const sampled = page.evaluate(
+      () =>
+        new Promise<{ at: number; ring: number; swatch: { x: number; y: number } | null }[]>(
+          (resolve) => {
+            const samples: { at: number; ring: number; swatch: { x: number; y: number } | null }[] =
+              [];
+            let start = 0;
+            const sample = (now: number) => {
+              const ring = document.querySelector('[data-screen="game"] .fab-menu__ring');
+              const swatch = document.querySelector('[data-theme-index="0"]');
+              const box = swatch?.getBoundingClientRect();
+              if (start === 0 && ring && ring.getBoundingClientRect().width > 0) start = now;
+              if (start > 0)
+                samples.push({
+                  at: now - start,
+                  ring: ring?.getBoundingClientRect().width ?? 0,
+                  swatch: box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null,
+                });
+              if (start === 0 || now - start < 800) requestAnimationFrame(sample);
+              else resolve(samples);
+            };
+            requestAnimationFrame(sample);
+          },
+        ),
+    );
+    await page.getByTestId('theme-menu').click();
+    const samples = await sampled;
+    const sd = PHONE.width;
+    const growing = samples.filter((sample) => sample.at < 150);
+    expect(growing.length).toBeGreaterThan(0);
+    expect(growing.every((sample) => sample.ring < sd && sample.swatch === null)).toBe(true);
+    const swung = samples.filter((sample) => sample.at > 300);
+    expect(swung.every((sample) => Math.abs(sample.ring - sd) < 1)).toBe(true);
+    // At rest swatch 0 sits on the ring's mid-line (radius 0.4 Sd) straight left of the button's centre.
+    const button = await page.getByTestId('theme-menu').boundingBox();
+    const centre = { x: button!.x + button!.width / 2, y: button!.y + button!.height / 2 };
+    const last = samples.at(-1)!.swatch!;
+    expect(last.x).toBeCloseTo(centre.x - 0.4 * sd, 0);
+    expect(last.y).toBeCloseTo(centre.y, 0);
+    // On its way in it came round from the other side of the button.
+    expect(samples.some((sample) => sample.swatch && sample.swatch.x > centre.x)).toBe(true);
+  });
+
   it('an avatar choice changes the header and the bulbs', async () => {
     const page = await playRound(0, 0);
     await page.getByTestId('avatar-button').click();

@@ -13,6 +13,8 @@ export interface OpenGameOptions {
   offline?: boolean;
   /** Where the game is served; the shared test server by default. */
   url?: string;
+  /** The system's wish for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 export interface GameSession {
@@ -47,6 +49,7 @@ export async function openGame(options: OpenGameOptions): Promise<GameSession> {
     viewport: { width: options.width, height: options.height },
     hasTouch: true,
     locale: 'en-US',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   await context.addInitScript(NAME_HELPER_SCRIPT);
   if (options.storage) {

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gameUrl, openGame, type GameSession } from './harness.ts';
+import {
+  openRounds,
+  solveShownRound,
+  startRound,
+  tileSelector,
+  waitForScreen,
+} from '../bench/gameDriver.ts';
+import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -140,5 +147,89 @@ describe('vector animations', () => {
     expect(box.width).toBeGreaterThan(0);
     expect(box.width).toBeCloseTo(parent.width, 0);
     expect(box.height).toBeCloseTo(parent.height, 0);
+  });
+});
+
+/** Pictures of what `selector` draws, taken `gapMs` apart. */
+async function drawings(page: Page, selector: string, count: number, gapMs: number) {
+  const shots: Buffer[] = [];
+  for (let shot = 0; shot < count; shot += 1) {
+    if (shot > 0) await page.waitForTimeout(gapMs);
+    shots.push(await page.locator(selector).filter({ visible: true }).first().screenshot());
+  }
+  return shots;
+}
+
+const allSame = (shots: Buffer[]) => shots.every((shot) => shot.equals(shots[0]));
+
+/** Round 1 of a new player: its tap hint lies on key 12; won, its bulb (key 2) lights. */
+const HINT = `${tileSelector(12)} .cell__fill`;
+const BULB = `${tileSelector(2)} .cell__fill`;
+const LOGO = '[data-screen="home"] .home__logo-box';
+
+async function roundOne(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
+  session = await openGame({ ...PHONE, reducedMotion });
+  const { page } = session;
+  await skipSplash(page);
+  await openRounds(page);
+  await startRound(page, 0);
+  await page.locator(`${HINT} img, ${HINT} svg`).first().waitFor();
+  return page;
+}
+
+describe('looping animations on the board', () => {
+  it('the tap hint and a lit bulb move from moment to moment, filling their tile', async () => {
+    const page = await roundOne('no-preference');
+    // Over 1 s the hand presses and lets go: not all of four pictures can be the same.
+    expect(allSame(await drawings(page, HINT, 4, 250))).toBe(false);
+    const [hint, place] = await Promise.all(
+      [HINT, tileSelector(12)].map((selector) =>
+        page.locator(selector).filter({ visible: true }).first().boundingBox(),
+      ),
+    );
+    expect(hint).toEqual(place);
+    await solveShownRound(page, 0);
+    await page
+      .locator(`${tileSelector(2)}[data-lit="true"]`)
+      .first()
+      .waitFor();
+    expect(allSame(await drawings(page, BULB, 4, 300))).toBe(false);
+  });
+
+  it('a round fetches what its lighting shows while it is played, before any circuit closes', async () => {
+    session = await openGame({ ...PHONE, url: 'about:blank' });
+    const { page } = session;
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(gameUrl());
+    await skipSplash(page);
+    await openRounds(page);
+    await startRound(page, 0);
+    // Round 1: straight wires, the battery and the plain bulb, its picture and its animation.
+    const expected = ['line_on', 'battery_on', 'half_line_on', 'light_on'];
+    await expect
+      .poll(() =>
+        expected.filter((name) =>
+          requested.some((path) => new RegExp(`/${name}(@\\dx)?\\.png$`).test(path)),
+        ),
+      )
+      .toEqual(expected);
+    expect(requested.some((path) => path.endsWith('/light_on.flr'))).toBe(true);
+    expect(await page.locator('[data-lit="true"]').count()).toBe(0);
+  });
+
+  it('with reduced motion the tap hint, a lit bulb and the logo rest on a still pose', async () => {
+    const page = await roundOne('reduce');
+    expect(allSame(await drawings(page, HINT, 3, 400))).toBe(true);
+    await solveShownRound(page, 0);
+    await page
+      .locator(`${tileSelector(2)}[data-lit="true"]`)
+      .first()
+      .waitFor();
+    const bulb = await drawings(page, BULB, 3, 400);
+    expect(allSame(bulb)).toBe(true);
+    await page.getByTestId('home-button').click();
+    await waitForScreen(page, 'home');
+    expect(allSame(await drawings(page, LOGO, 3, 400))).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 // Renders contact-sheet.png: a demo board on three themes, every picture with its
 // name, the small sizes the screens use, and frames of every animation as the
-// game's player draws them (lottie-web's light build in the system Chromium).
+// game's players draw them in the system Chromium: lottie-web's light build and,
+// below it for the animations it can play, the compositor player at the same frames.
+import { buildSync } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { NAME_HELPER_SCRIPT, launchChromium } from '../bench/chromium.ts';
@@ -11,6 +13,7 @@ import { startStaticServer } from './static-server.ts';
 const IMAGES = '/public/asset/images/';
 const PAGE_DIR = '.asset-cache';
 const OUTPUT = 'contact-sheet.png';
+const PLAYER_BUNDLE = 'contact-sheet-player.js';
 const BOARD_TILE = 72;
 
 type Dir = 'LEFT' | 'TOP' | 'RIGHT' | 'BOTTOM';
@@ -34,10 +37,16 @@ const DEMO_TILES: [number, number, string, Dir, boolean][] = [
   [0, 4, 'arc', 'BOTTOM', false],
 ];
 
-function lottieBox(name: string, frame: number, size: number, under = ''): string {
+function lottieBox(
+  name: string,
+  frame: number,
+  size: number,
+  under = '',
+  player = 'lottie',
+): string {
   return (
     `<div class="anim" style="width:${size}px;height:${size}px">${under}` +
-    `<div class="lottie" data-anim="${name}" data-frame="${frame}"></div></div>`
+    `<div class="lottie" data-anim="${name}" data-frame="${frame}" data-player="${player}"></div></div>`
   );
 }
 
@@ -117,8 +126,12 @@ function animationFrames(): string {
       name === 'logo' || name === 'hand_touch'
         ? ''
         : `<img class="under" src="${IMAGES}half_line_on@2x.png">`;
-    const boxes = frames.map((frame) => lottieBox(name, frame, size, under)).join('');
-    return labelled(name, `<div class="row">${boxes}</div>`);
+    const boxes = (player: string) =>
+      frames.map((frame) => lottieBox(name, frame, size, under, player)).join('');
+    return labelled(
+      `${name}: lottie above, compositor below (none: lottie plays it)`,
+      `<div class="row">${boxes('lottie')}</div><div class="row">${boxes('compositor')}</div>`,
+    );
   }).join('');
 }
 
@@ -151,10 +164,15 @@ function page(): string {
   <h2>Pictures</h2><div class="gallery">${pictureGallery()}</div>
   <h2>Animations</h2><div class="gallery">${animationFrames()}</div>
   <script src="/node_modules/lottie-web/build/player/lottie_light.js"></script>
+  <script src="/${PAGE_DIR}/${PLAYER_BUNDLE}"></script>
   <script>
     const boxes = [...document.querySelectorAll('.lottie')];
     Promise.all(boxes.map(async (box) => {
       const data = await (await fetch('${IMAGES}' + box.dataset.anim + '.flr')).json();
+      if (box.dataset.player === 'compositor') {
+        window.drawWithCompositor(box, data, '${IMAGES}', Number(box.dataset.frame));
+        return;
+      }
       const anim = lottie.loadAnimation({ container: box, renderer: 'svg', loop: false, autoplay: false,
         animationData: data, assetsPath: '${IMAGES}', rendererSettings: { preserveAspectRatio: 'none' } });
       if (!anim.isLoaded) await new Promise((done) => anim.addEventListener('DOMLoaded', done));
@@ -167,6 +185,12 @@ async function main(): Promise<void> {
   await buildAssets();
   mkdirSync(PAGE_DIR, { recursive: true });
   writeFileSync(join(PAGE_DIR, 'contact-sheet.html'), page());
+  buildSync({
+    entryPoints: ['scripts/contactSheetPlayer.ts'],
+    bundle: true,
+    format: 'iife',
+    outfile: join(PAGE_DIR, PLAYER_BUNDLE),
+  });
   const server = await startStaticServer('.');
   const browser = await launchChromium();
   try {

@@ -31,6 +31,14 @@ export function Rounds(): JSX.Element {
     provider.newGame();
     navigator.popAndPush('/game');
   };
+  // One listener for the whole grid: a round that opens adds none, so the page's
+  // listeners stay as many however far the player has come.
+  const onGridClick = (event: MouseEvent): void => {
+    const tile = (event.target as Element).closest<HTMLElement>(
+      '[data-round][data-locked="false"]',
+    );
+    if (tile) play(Number(tile.dataset.round));
+  };
 
   const rounds = Array.from({ length: Data.maxRowNum + 1 }, (_, round) => round);
   return (
@@ -43,6 +51,7 @@ export function Rounds(): JSX.Element {
         </h1>
         <div
           class="rounds__grid"
+          onClick={onGridClick}
           style={{
             margin: `0 ${margin}px`,
             gap: `${GAP}px`,
@@ -50,13 +59,7 @@ export function Rounds(): JSX.Element {
           }}
         >
           {rounds.map((round) => (
-            <RoundTile
-              key={round}
-              round={round}
-              playable={isPlayable(round)}
-              side={side}
-              onTap={play}
-            />
+            <RoundTile key={round} round={round} playable={isPlayable(round)} side={side} />
           ))}
         </div>
       </div>

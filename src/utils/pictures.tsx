@@ -5,7 +5,7 @@ import { IMAGE_FOLDER } from './assetPaths.ts';
 import { pictureSizes } from './pictureSizes.ts';
 
 /** The pixel densities the art pipeline renders every still picture at. */
-const DENSITIES = [1, 2, 3] as const;
+export const DENSITIES = [1, 2, 3] as const;
 
 /** The tablet layout needs a wide screen that is not too tall for its width. */
 const TABLET_MIN_WIDTH = 700;

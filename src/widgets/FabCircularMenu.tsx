@@ -1,10 +1,17 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../toolkit/reducedMotion.ts';
+import { runTimeline } from '../toolkit/compositorTimeline.ts';
 import { argbToCss } from '../utils/colors.ts';
 import { Utils } from '../utils/Utils.ts';
 import { FabCircularMenuState } from './FabCircularMenuState.ts';
-import { buttonOrigin, itemLayerAngle, ringCentre, type FabMargin } from './fabMenuGeometry.ts';
+import {
+  buttonOrigin,
+  itemLayerKeyframes,
+  ringCentre,
+  ringScaleKeyframes,
+  type FabMargin,
+} from './fabMenuGeometry.ts';
 import { RingPainter } from './RingPainter.tsx';
 import { useFabMenuFocus } from './useFabMenuFocus.ts';
 import { useScreenSize } from './useScreenSize.ts';
@@ -48,8 +55,8 @@ function CrossIcon(): JSX.Element {
 /**
  * A round button in the screen's top-right corner that opens a ring menu: the
  * ring grows out of the button, then the items swing in along its mid-line.
- * Per-frame movement is written straight to the transforms; the menu is laid
- * out again only when the items appear or vanish.
+ * The compositor plays the movement, as the tile turn; the menu is laid out
+ * again only when the items appear or vanish.
  */
 export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
   const [state] = useState(
@@ -74,20 +81,48 @@ export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
   const onKeyDown = useFabMenuFocus(state, ringFull, { menu, items: itemLayer, button });
 
   useLayoutEffect(() => {
-    const apply = () => {
-      if (ring.current) ring.current.style.transform = `scale(${state.ringScale})`;
-      if (itemLayer.current) {
-        // With less motion the items appear in place instead of swinging in.
-        const rotation = prefersReducedMotion() ? 1 : state.rotation;
-        itemLayer.current.style.transform = `rotate(${itemLayerAngle(geometry, rotation)}rad)`;
-      }
-      if (button.current) button.current.style.backgroundColor = argbToCss(state.buttonFillColor);
+    const controller = state.controller;
+    const durationMs = props.animationDurationMs;
+    let crossing: ReturnType<typeof setTimeout> | undefined;
+    // The items and the cross come and go when the ring reaches or leaves its full size.
+    const followRing = () => {
+      clearTimeout(crossing);
       setRingFull(state.isRingFull);
+      const wait = state.msUntilRingFullChanges();
+      if (wait !== undefined) crossing = setTimeout(followRing, wait);
     };
-    apply();
-    state.controller.addListener(apply);
-    return () => state.controller.removeListener(apply);
-  }, [state, geometry, ringFull]);
+    const onStatus = () => {
+      const from = controller.value;
+      if (ring.current)
+        runTimeline(ring.current, ringScaleKeyframes(), durationMs, from, state.heading);
+      if (itemLayer.current)
+        runTimeline(
+          itemLayer.current,
+          itemLayerKeyframes(geometry, prefersReducedMotion()),
+          durationMs,
+          from,
+          state.heading,
+        );
+      followRing();
+    };
+    controller.addStatusListener(onStatus);
+    return () => {
+      controller.removeStatusListener(onStatus);
+      clearTimeout(crossing);
+    };
+  }, [state, geometry, props.animationDurationMs]);
+  // The item layer, made when the ring is full, joins the movement where it stands.
+  useLayoutEffect(() => {
+    if (!itemLayer.current) return;
+    const keyframes = itemLayerKeyframes(geometry, prefersReducedMotion());
+    runTimeline(
+      itemLayer.current,
+      keyframes,
+      props.animationDurationMs,
+      state.controller.value,
+      state.heading,
+    );
+  }, [state, geometry, ringFull, props.animationDurationMs]);
   useEffect(() => () => state.dispose(), [state]);
 
   const margin = props.fabMargin;
@@ -134,6 +169,7 @@ export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
         aria-expanded={ringFull}
         data-testid={props.testId}
         style={{
+          backgroundColor: argbToCss(state.buttonFillColor),
           left: px(origin.x),
           top: px(origin.y),
           width: px(props.fabSize),

@@ -4,6 +4,7 @@ import {
   buttonColorCurve,
   calculateMenuGeometry,
   itemOffset,
+  RING_PHASE_END,
   ringScaleCurve,
   rotationCurve,
   type FabMargin,
@@ -55,7 +56,10 @@ export class FabCircularMenuState {
 
   constructor(private readonly config: FabCircularMenuConfig) {
     if (config.itemCount < 2) throw new RangeError('the menu needs at least two items');
-    this.controller = new AnimationController(config.animationDurationMs, config.ticker);
+    // The compositor draws the movement: the value is worked out only when read.
+    this.controller = new AnimationController(config.animationDurationMs, config.ticker, {
+      frameless: true,
+    });
     this.controller.addStatusListener(this.onStatus);
   }
 
@@ -76,6 +80,23 @@ export class FabCircularMenuState {
   /** Items and the cross show only once the ring has reached its full size. */
   get isRingFull(): boolean {
     return this.ringScale === 1.0;
+  }
+
+  /** Where the animation heads or has arrived: 1 opening or open, 0 closing or closed. */
+  get heading(): 0 | 1 {
+    const status = this.controller.status;
+    return status === 'forward' || status === 'completed' ? 1 : 0;
+  }
+
+  /** Milliseconds until the items and the cross appear or vanish; undefined when they will not. */
+  msUntilRingFullChanges(): number | undefined {
+    const t = this.controller.value;
+    const durationMs = this.config.animationDurationMs;
+    const status = this.controller.status;
+    if (status === 'forward' && t < RING_PHASE_END) return (RING_PHASE_END - t) * durationMs;
+    // Below 0.4, not at it: a millisecond past the crossing.
+    if (status === 'reverse' && t >= RING_PHASE_END) return (t - RING_PHASE_END) * durationMs + 1;
+    return undefined;
   }
 
   onButtonTap(): void {

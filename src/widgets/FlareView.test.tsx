@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
 import { ValueNotifier } from '../toolkit/ValueNotifier.ts';
 import type {
@@ -9,6 +9,7 @@ import type {
 } from '../platform/vectorAnimation/VectorAnimation.ts';
 import {
   FRAME_MS,
+  type FakeRunningArtboard,
   type FakeVectorAnimationLoader,
   restoreAnimationFrames,
   runFrames,
@@ -181,5 +182,91 @@ describe('FlareView', () => {
     expect(controller.time).toBeCloseTo((4 * FRAME_MS) / 1000, 10);
     const [a, b] = loader.artboards;
     expect(a.poses).toEqual(b.poses);
+  });
+});
+
+describe('FlareView with an artboard that runs on by itself', () => {
+  it('poses it when loaded and again only where the controller wraps, at the same poses', async () => {
+    loader.running = true;
+    // The fake's animation lasts 1.5 s: with a loop as long, the whole of it repeats.
+    const controller = new FlareEndlessController(1.5);
+    render(view(controller));
+    await runFrames(200);
+    const artboard = loader.artboards[0] as FakeRunningArtboard;
+    // 3.2 s: the load's pose at 0, then one per wrap, each just past the start again.
+    expect(artboard.poses).toHaveLength(3);
+    expect(artboard.poses[0]).toBe(0);
+    for (const pose of artboard.poses.slice(1)) {
+      expect(pose).toBeGreaterThan(0);
+      expect(pose).toBeLessThan((3 * FRAME_MS) / 1000);
+    }
+    // Between the wraps the drawing stood where a call on every frame would have posed it.
+    expect(artboard.now()).toBeCloseTo((200 * FRAME_MS) / 1000 - 3, 1);
+  });
+
+  it('holds it while hidden and goes on from the same pose when shown', async () => {
+    loader.running = true;
+    const controller = new FlareEndlessController(1.5);
+    const { container } = render(<div>{view(controller)}</div>);
+    const screen = container.firstElementChild as HTMLElement;
+    await runFrames(10);
+    const artboard = loader.artboards[0] as FakeRunningArtboard;
+    screen.style.visibility = 'hidden';
+    await runFrames(30);
+    expect(artboard.held).toHaveLength(1);
+    const heldAt = artboard.held[0];
+    screen.style.visibility = '';
+    await runFrames(1);
+    expect(artboard.poses.at(-1)).toBeCloseTo(heldAt, 1);
+  });
+});
+
+describe('FlareView with reduced motion', () => {
+  let reduced: { matches: boolean; listeners: Set<() => void> };
+
+  beforeEach(() => {
+    reduced = { matches: true, listeners: new Set() };
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          media: query,
+          get matches() {
+            return query.includes('reduce') && reduced.matches;
+          },
+          addEventListener: (_: string, listener: () => void) => reduced.listeners.add(listener),
+          removeEventListener: (_: string, listener: () => void) =>
+            reduced.listeners.delete(listener),
+        }) as unknown as MediaQueryList,
+    );
+  });
+
+  it.each([
+    { kind: 'lottie', running: false },
+    { kind: 'the compositor', running: true },
+  ])('rests on the first pose and moves no more, drawn by $kind', async ({ running }) => {
+    loader.running = running;
+    const controller = new FlareEndlessController(1.5);
+    render(view(controller));
+    await runFrames(60);
+    const artboard = loader.artboards[0];
+    expect(artboard.poses).toEqual([0]);
+    expect(controller.time).toBe(0);
+    if (running) expect((artboard as FakeRunningArtboard).held).toEqual([0]);
+  });
+
+  it('comes to rest when the wish is made while it plays, and plays on when it is withdrawn', async () => {
+    reduced.matches = false;
+    const controller = new RecordingController();
+    render(view(controller));
+    await runFrames(3);
+    reduced.matches = true;
+    for (const listener of reduced.listeners) listener();
+    await runFrames(5);
+    expect(controller.elapsed).toHaveLength(3);
+    reduced.matches = false;
+    for (const listener of reduced.listeners) listener();
+    await runFrames(2);
+    expect(controller.elapsed).toHaveLength(5);
+    expect(controller.elapsed[3]).toBe(0);
   });
 });

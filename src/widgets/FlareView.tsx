@@ -1,9 +1,11 @@
 import type { CSSProperties, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { frameTicker, type FrameListener } from '../toolkit/FrameTicker.ts';
+import { watchReducedMotion } from '../toolkit/ReducedMotionWatcher.ts';
 import { watchShown } from '../toolkit/ShownWatcher.ts';
 import {
   getVectorAnimationLoader,
+  runsOnItsOwn,
   type VectorAnimationController,
   type VectorArtboard,
   type VectorFit,
@@ -17,7 +19,7 @@ export interface FlareViewProps {
   controller: VectorAnimationController;
 }
 
-/** The display frame at which each controller was last moved, so two views sharing one never double its speed. */
+/** When each controller was last moved, so two views sharing one never double its speed. */
 const lastAdvanced = new WeakMap<VectorAnimationController, number>();
 
 const MS_PER_SECOND = 1000;
@@ -38,7 +40,8 @@ const BOX_STYLE: CSSProperties = {
  * player, moves the time: once per display frame, while its active flag is
  * true and the view can be seen, it is asked to pose the artboard. A hidden
  * view (its screen covered, or scrolled away) stands still and goes on from
- * the same time when it shows again.
+ * the same time when it shows again. With reduced motion it rests on the pose
+ * of its time when it loaded (the first one for a new controller).
  */
 export function FlareView({ src, fit, controller }: FlareViewProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
@@ -82,7 +85,8 @@ export function FlareView({ src, fit, controller }: FlareViewProps): JSX.Element
  * view is shown; returns the way to stop. Where the artboard has fewer poses
  * a second than the display has frames, the view sleeps between poses, so the
  * frames in between cost the page nothing; views of the same pose rate wake
- * on the same frames.
+ * on the same frames. An artboard that goes on by itself once posed is
+ * called only when its animation runs past the end, where the controller wraps.
  */
 function play(
   controller: VectorAnimationController,
@@ -91,41 +95,61 @@ function play(
 ): () => void {
   const poseMs = artboard.posesPerSecond ? MS_PER_SECOND / artboard.posesPerSecond : 0;
   const sleepsBetweenPoses = poseMs > 1.5 * DISPLAY_FRAME_MS;
+  const running = runsOnItsOwn(artboard) ? artboard : undefined;
   let previous: number | undefined;
   let state: 'stopped' | 'ticking' | 'sleeping' = 'stopped';
   let wakeTimer: ReturnType<typeof setTimeout> | undefined;
   let done = false;
+  /** Moves the controller on by the time since it last moved, as seen from `now`. */
+  const advanceTo = (now: number): boolean => {
+    const since =
+      previous === undefined ? now : Math.max(previous, lastAdvanced.get(controller) ?? now);
+    previous = now;
+    lastAdvanced.set(controller, now);
+    return controller.advance(artboard, Math.max(0, now - since) / MS_PER_SECOND);
+  };
   const stop = () => {
     if (state === 'ticking') frameTicker.remove(onFrame);
     if (state === 'sleeping') clearTimeout(wakeTimer);
+    if (state !== 'stopped' && running) {
+      // The drawing ran on by itself: the controller's time catches up with it first.
+      if (state === 'sleeping') advanceTo(frameTicker.now());
+      running.hold();
+    }
     state = 'stopped';
   };
   const wake = () => {
     state = 'ticking';
     frameTicker.add(onFrame);
   };
-  const sleepUntilNextPose = (now: number) => {
+  const sleepFor = (ms: number) => {
     frameTicker.remove(onFrame);
     state = 'sleeping';
+    wakeTimer = setTimeout(wake, Math.max(0, ms));
+  };
+  const sleepUntilNextPose = (now: number) => {
     // The next mark of a grid shared by all views, not one that this frame has all but reached.
     const nextPose = (Math.floor((now + DISPLAY_FRAME_MS / 2) / poseMs) + 1) * poseMs;
-    wakeTimer = setTimeout(wake, Math.max(0, nextPose - now - DISPLAY_FRAME_MS / 2));
+    sleepFor(nextPose - now - DISPLAY_FRAME_MS / 2);
   };
   const onFrame: FrameListener = (now) => {
-    const elapsedMs =
-      previous === undefined || lastAdvanced.get(controller) === now ? 0 : now - previous;
-    previous = now;
-    lastAdvanced.set(controller, now);
     // A controller that is done is left alone until its active flag changes again.
-    if (!controller.advance(artboard, elapsedMs / MS_PER_SECOND)) {
+    if (!advanceTo(now)) {
       stop();
       done = true;
+    } else if (running) {
+      const toEnd = running.secondsToEnd();
+      // Nothing runs (no animation, or one of no length): the pose stands as it is.
+      // Else the view wakes on the first frame past the end, where the controller wraps:
+      // a frame's time stamp can lie before the timer that asked for it.
+      if (toEnd === Infinity) stop();
+      else sleepFor(toEnd * MS_PER_SECOND + DISPLAY_FRAME_MS);
     } else if (sleepsBetweenPoses) {
       sleepUntilNextPose(now);
     }
   };
   const follow = () => {
-    const wanted = controller.isActive.value && !done && visibility.shown();
+    const wanted = controller.isActive.value && !done && visibility.shown() && !motion.reduced();
     if (wanted && state === 'stopped') {
       // The time stood still while stopped: the first frame back adds nothing.
       previous = undefined;
@@ -139,10 +163,17 @@ function play(
     follow();
   };
   const visibility = watchShown(view, follow);
+  const motion = watchReducedMotion(follow);
   controller.isActive.addListener(onActive);
+  if (motion.reduced()) {
+    // A still pose the animation shows anyway: the one of the controller's time.
+    controller.advance(artboard, 0);
+    running?.hold();
+  }
   follow();
   return () => {
     visibility.stop();
+    motion.stop();
     controller.isActive.removeListener(onActive);
     stop();
   };

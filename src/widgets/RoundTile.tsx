@@ -13,11 +13,13 @@ export interface RoundTileProps {
   playable: boolean;
   /** Side of the square tile in logical pixels. */
   side: number;
-  onTap: (round: number) => void;
 }
 
-/** One round of the round select grid: bright and tappable when open, grey and locked when not. */
-export function RoundTile({ round, playable, side, onTap }: RoundTileProps): JSX.Element {
+/**
+ * One round of the round select grid: bright and tappable when open, grey and
+ * locked when not. The grid takes the taps of its open tiles.
+ */
+export function RoundTile({ round, playable, side }: RoundTileProps): JSX.Element {
   const number = round + 1;
   const fontSize = Utils.isIpad() ? Utils.ipadIconSize() : LABEL_FONT_SIZE;
   const size = { width: `${side}px`, height: `${side}px` };
@@ -57,7 +59,6 @@ export function RoundTile({ round, playable, side, onTap }: RoundTileProps): JSX
       data-round={round}
       data-locked="false"
       style={size}
-      onClick={() => onTap(round)}
     >
       <span class="round-tile__layer">{label}</span>
       <InkRipple />

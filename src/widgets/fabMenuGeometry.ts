@@ -30,7 +30,9 @@ const ITEM_SPREAD_DEGREES = 90;
 const ITEM_START_DEGREES = 0;
 
 /** The ring grows over the first 40 % of the animation, the items swing in over the rest. */
-const RING_PHASE_END = 0.4;
+export const RING_PHASE_END = 0.4;
+/** The circular ease-in-out as the compositor writes it. */
+const EASE_IN_OUT_CIRC_CSS = 'cubic-bezier(0.785, 0.135, 0.15, 0.86)';
 
 /** Ring scale s: 0 to 1 over t in 0..0.4, eased; exactly 1 from t = 0.4 on. */
 export const ringScaleCurve: Curve = tween(0, 1, interval(0, RING_PHASE_END, easeInOutCirc));
@@ -40,6 +42,38 @@ export const rotationCurve: Curve = tween(0.5, 1, interval(RING_PHASE_END, 1, ea
 
 /** Share of the button colour's way from the close colour to the open colour. */
 export const buttonColorCurve: Curve = interval(0, RING_PHASE_END, easeInOutCirc);
+
+/** The ring's scale over the whole animation, for the compositor: s as a function of t. */
+export function ringScaleKeyframes(): Keyframe[] {
+  return [
+    { offset: 0, transform: 'scale(0)', easing: EASE_IN_OUT_CIRC_CSS },
+    { offset: RING_PHASE_END, transform: 'scale(1)' },
+    { offset: 1, transform: 'scale(1)' },
+  ];
+}
+
+/**
+ * The item layer's turn over the whole animation, for the compositor: its angle
+ * as a function of t. With `still` (less motion asked for) the items stand in
+ * their place throughout instead of swinging in.
+ */
+export function itemLayerKeyframes(geometry: MenuGeometry, still = false): Keyframe[] {
+  const turn = (rotation: number) => `rotate(${itemLayerAngle(geometry, rotation)}rad)`;
+  if (still)
+    return [
+      { offset: 0, transform: turn(1) },
+      { offset: 1, transform: turn(1) },
+    ];
+  return [
+    { offset: 0, transform: turn(rotationCurve(0)) },
+    {
+      offset: RING_PHASE_END,
+      transform: turn(rotationCurve(RING_PHASE_END)),
+      easing: EASE_IN_OUT_CIRC_CSS,
+    },
+    { offset: 1, transform: turn(rotationCurve(1)) },
+  ];
+}
 
 export interface MenuGeometry {
   screenWidth: number;

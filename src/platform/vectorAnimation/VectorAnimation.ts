@@ -23,6 +23,21 @@ export interface VectorArtboard {
   readonly posesPerSecond?: number;
 }
 
+/**
+ * An artboard whose drawing, once posed, goes on by itself at real speed (the
+ * compositor plays it), so that the view need not pose it on every frame.
+ */
+export interface RunningArtboard extends VectorArtboard {
+  /** Seconds until the running pose passes the end of its animation; Infinity when nothing runs. */
+  secondsToEnd(): number;
+  /** Stops the running pose where it stands. */
+  hold(): void;
+}
+
+export function runsOnItsOwn(artboard: VectorArtboard): artboard is RunningArtboard {
+  return typeof (artboard as Partial<RunningArtboard>).secondsToEnd === 'function';
+}
+
 /** What moves an animation: the view asks it once per display frame to pose the artboard. */
 export interface VectorAnimationController {
   /** The view calls `advance` only while this is true. */
@@ -49,34 +64,49 @@ export interface VectorAnimationLoader {
     fit: VectorFit,
     signal: AbortSignal,
   ): Promise<LoadedVectorAnimation>;
+  /** Fetches and reads `src` and its pictures ahead of its first view, so that view is drawn at once. */
+  prepare?(src: string): void;
 }
 
 const importLottie = () => import('./VectorAnimationLottie.ts');
+const importCompositor = () => import('./VectorAnimationCompositor.ts');
 
 /**
  * Fetches and evaluates the player ahead of the first animation (while the
  * splash is idle), so that animation does not wait for it.
  */
 export function preloadVectorAnimationPlayer(): Promise<void> {
-  return importLottie().then(
+  return Promise.all([importCompositor(), importLottie()]).then(
     () => undefined,
     () => undefined,
   );
 }
 
-/** Lottie, fetched apart from the start-up code, so the first screen loads without it. */
-const lottieLoader: VectorAnimationLoader = {
+/**
+ * The compositor plays what only moves, scales, turns and fades; lottie draws the
+ * rest. Both are fetched apart from the start-up code, so the first screen loads without them.
+ */
+const webLoader: VectorAnimationLoader = {
   async load(src, container, fit, signal) {
+    const { loadCompositorAnimation } = await importCompositor();
+    const played = await loadCompositorAnimation(src, container, fit, signal);
+    if (played) return played;
     const { loadLottieAnimation } = await importLottie();
     return loadLottieAnimation(src, container, fit, signal);
   },
+  prepare(src) {
+    void importCompositor().then(
+      ({ prepareCompositorAnimation }) => prepareCompositorAnimation(src),
+      () => undefined,
+    );
+  },
 };
 
-let loader: VectorAnimationLoader = lottieLoader;
+let loader: VectorAnimationLoader = webLoader;
 
-/** Plugs in another player (a fake one in tests); undefined goes back to lottie. */
+/** Plugs in another player (a fake one in tests); undefined goes back to the web players. */
 export function setVectorAnimationLoader(next: VectorAnimationLoader | undefined): void {
-  loader = next ?? lottieLoader;
+  loader = next ?? webLoader;
 }
 
 export function getVectorAnimationLoader(): VectorAnimationLoader {

@@ -2,32 +2,12 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import type { AnimationItem } from 'lottie-web';
 import type { LoadedVectorAnimation, VectorFit } from './VectorAnimation.ts';
 import { VectorAnimationArtboard } from './VectorAnimationArtboard.ts';
+import { fetchFile, folderOf } from './vectorAnimationFiles.ts';
 
 const ASPECT_RATIO: Record<VectorFit, string> = {
   fill: 'none',
   contain: 'xMidYMid meet',
 };
-
-/** One download per file; a failed one is forgotten so that a later view tries again. */
-const files = new Map<string, Promise<unknown>>();
-
-function fetchFile(src: string): Promise<unknown> {
-  let file = files.get(src);
-  if (!file) {
-    file = fetch(src).then((response) => {
-      if (!response.ok) throw new Error(`${src}: ${response.status}`);
-      return response.json() as Promise<unknown>;
-    });
-    file.catch(() => files.delete(src));
-    files.set(src, file);
-  }
-  return file;
-}
-
-/** The folder of a file, where its image layers find the packaged pictures by name. */
-function folderOf(src: string): string {
-  return src.slice(0, src.lastIndexOf('/') + 1);
-}
 
 function whenDrawn(item: AnimationItem, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {

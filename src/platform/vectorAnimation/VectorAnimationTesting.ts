@@ -7,6 +7,7 @@ import type {
   VectorAnimationLoader,
   VectorArtboard,
   VectorFit,
+  RunningArtboard,
 } from './VectorAnimation.ts';
 import { setVectorAnimationLoader } from './VectorAnimation.ts';
 
@@ -21,6 +22,29 @@ export class FakeArtboard implements VectorArtboard {
   }
 }
 
+/** An artboard that, once posed, runs on by itself at the fake clock's speed, as the compositor would. */
+export class FakeRunningArtboard extends FakeArtboard implements RunningArtboard {
+  readonly held: number[] = [];
+  private posed: { time: number; at: number } | undefined;
+  apply(animation: VectorAnimation, time: number): void {
+    super.apply(animation, time);
+    this.posed = { time, at: performance.now() };
+  }
+  /** The time the drawing stands at now. */
+  now(): number | undefined {
+    return this.posed && this.posed.time + (performance.now() - this.posed.at) / 1000;
+  }
+  secondsToEnd(): number {
+    const now = this.now();
+    return now === undefined ? Infinity : Math.max(0, this.animations[0].duration - now);
+  }
+  hold(): void {
+    const now = this.now();
+    if (now !== undefined) this.held.push(now);
+    this.posed = undefined;
+  }
+}
+
 /** Loads instantly (or never, or with an error) and remembers what it made and released. */
 export class FakeVectorAnimationLoader implements VectorAnimationLoader {
   readonly loads: { src: string; fit: VectorFit; container: HTMLElement; signal: AbortSignal }[] =
@@ -28,6 +52,8 @@ export class FakeVectorAnimationLoader implements VectorAnimationLoader {
   readonly artboards: FakeArtboard[] = [];
   destroyed = 0;
   mode: 'ok' | 'fail' | 'pending' = 'ok';
+  /** Make artboards that run on by themselves once posed. */
+  running = false;
 
   load(
     src: string,
@@ -38,7 +64,7 @@ export class FakeVectorAnimationLoader implements VectorAnimationLoader {
     this.loads.push({ src, fit, container, signal });
     if (this.mode === 'fail') return Promise.reject(new Error('missing'));
     if (this.mode === 'pending') return new Promise(() => undefined);
-    const artboard = new FakeArtboard();
+    const artboard = this.running ? new FakeRunningArtboard() : new FakeArtboard();
     this.artboards.push(artboard);
     return Promise.resolve({ artboard, destroy: () => (this.destroyed += 1) });
   }

@@ -1,0 +1,36 @@
+import { CellType, cellTypeStem } from '../enum/CellType.ts';
+import type { GameProvider } from '../model_view/GameProvider.ts';
+import { getVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
+import { flareUrl } from './animations.tsx';
+import { DENSITIES, pictureUrl } from './pictures.tsx';
+
+/** The density a picture's `srcset` picks on this screen: the least that is sharp enough. */
+function pickedDensity(): number {
+  const ratio = globalThis.devicePixelRatio || 1;
+  return DENSITIES.find((density) => density >= ratio) ?? DENSITIES[DENSITIES.length - 1];
+}
+
+/**
+ * Fetches a picture at the density its views will pick. No image element: a
+ * detached one that decodes is kept alive by the browser, one more each round.
+ */
+function fetchPicture(name: string): void {
+  fetch(pictureUrl(name, pickedDensity())).catch(() => undefined);
+}
+
+/**
+ * Fetches what the board shows once its circuits light (the lit
+ * tiles and the lit bulb's picture and animation) while the round is played,
+ * so the lighting's first second spends nothing on loading them.
+ */
+export function prepareLitPictures(provider: GameProvider): void {
+  const names = new Set<string>();
+  for (const cell of provider.cellsMap.values()) {
+    if (cell.isUnusedLine) continue;
+    names.add(`${cellTypeStem(cell.cellType)}_on`);
+    if (cell.cellType === CellType.HALF_LINE) names.add(`${provider.lightOnType}_on`);
+  }
+  for (const name of names) fetchPicture(name);
+  if (names.has(`${provider.lightOnType}_on`))
+    getVectorAnimationLoader().prepare?.(flareUrl(`${provider.lightOnType}_on`));
+}
