@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { setAdService, type AdService, type InterstitialAd } from '../platform/ads/AdService.ts';
 import { localAdService } from '../platform/ads/LocalAdService.ts';
@@ -60,6 +60,8 @@ beforeEach(() => {
   loads = [];
   setAdService(recordingAds);
   setVectorAnimationLoader(new FakeVectorAnimationLoader());
+  // The screen fetches the lit pictures ahead; there is no server here to answer.
+  vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
 });
 
 afterEach(() => {
@@ -72,6 +74,7 @@ afterEach(() => {
   setAdService(localAdService);
   setSoundBackend(undefined);
   setVectorAnimationLoader(undefined);
+  vi.unstubAllGlobals();
   resetRandomSource();
 });
 
