@@ -131,7 +131,7 @@ describe('music before and after the first gesture', () => {
 describe('vector animations', () => {
   it('plays the home logo: its drawing changes from frame to frame, inside its box', async () => {
     const { page } = await openRecording();
-    const svg = page.locator('[data-screen="home"] svg').first();
+    const svg = page.locator('[data-screen="home"] .home__logo-box svg').first();
     await svg.waitFor();
     expect(await svg.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
     const first = await svg.innerHTML();
