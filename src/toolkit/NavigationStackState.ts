@@ -149,19 +149,22 @@ export class NavigationStackState<R extends Route = Route> extends ChangeNotifie
     return entry;
   }
 
-  /** A screen on its way out can no longer navigate: a timer of its own firing late changes nothing. */
+  /**
+   * Only the top screen navigates: a screen on its way out, or one covered by a
+   * route still scaling in, changes nothing, whether a late timer or a tap asks.
+   */
   private navigatorFor(entry: () => StackEntry<R>): Navigator {
     const guard =
       (operation: (name: string) => void) =>
       (name: string): void => {
-        if (!entry().leaving) operation(name);
+        if (entry() === this.top) operation(name);
       };
     return {
       replace: guard((name) => this.replace(name)),
       push: guard((name) => this.push(name)),
       popAndPush: guard((name) => this.popAndPush(name)),
       pop: () => {
-        if (!entry().leaving) this.pop();
+        if (entry() === this.top) this.pop();
       },
     };
   }
