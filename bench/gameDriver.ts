@@ -12,27 +12,43 @@ const INTERSTITIAL_GRACE_MS = 600;
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
 
 /**
- * Waits until the screen `name` is the top one and its scale-in has settled, so
- * that what a tap hits is where the screen will stay. Screens below the top one
- * show during a transition; only the last shown in the stack counts.
+ * Waits until no route is on the move (every shown screen is drawn at its full
+ * size, so the screens below have been covered and the leaving ones are gone),
+ * and, if `top` is given, the top screen is `top`. Only the last shown counts as the top.
  */
-export async function waitForScreen(
+async function waitForArrival(page: Page, top: ScreenName | null, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (screen) => {
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      );
+      if (shown.length === 0 || (screen !== null && shown.at(-1)?.dataset.screen !== screen))
+        return false;
+      return shown.every((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && Math.abs(box.width - element.offsetWidth) < 0.5;
+      });
+    },
+    top,
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * Waits until the screen `name` is the top one and its scale-in has settled, so
+ * that what a tap hits is where the screen will stay.
+ */
+export function waitForScreen(
   page: Page,
   name: ScreenName,
   timeout = SCREEN_TIMEOUT_MS,
 ): Promise<void> {
-  await page.waitForFunction(
-    (screen) => {
-      const top = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
-        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
-        .at(-1);
-      if (top?.dataset.screen !== screen) return false;
-      const box = top.getBoundingClientRect();
-      return box.width > 0 && Math.abs(box.width - top.offsetWidth) < 0.5;
-    },
-    name,
-    { timeout, polling: 50 },
-  );
+  return waitForArrival(page, name, timeout);
+}
+
+/** Waits until whatever screen was opened last has arrived and nothing else is on the move. */
+export function waitForSettled(page: Page, timeout = SCREEN_TIMEOUT_MS): Promise<void> {
+  return waitForArrival(page, null, timeout);
 }
 
 /** The top screen if it is `name`. */
@@ -62,9 +78,10 @@ export async function readTopScreen<T>(
   }
 }
 
-/** The centre of the shown element matching `selector`, in page coordinates. */
+/** The centre of the shown element matching `selector` on the top-most screen, in page coordinates. */
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
+  // Screens are drawn bottom first: while one scales in, the last match is on it.
+  const box = await page.locator(selector).filter({ visible: true }).last().boundingBox();
   if (!box) throw new Error(`nothing shown for ${selector}`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -75,7 +92,7 @@ export async function tapAt(page: Page, selector: string): Promise<void> {
 }
 
 export async function tapButton(page: Page, name: string): Promise<void> {
-  const button = page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  const button = page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
   const box = await button.boundingBox({ timeout: SCREEN_TIMEOUT_MS });
   if (!box) throw new Error(`no button "${name}" is shown`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -75,11 +75,9 @@ function shownTheme(page: Page, screen: ScreenName): Promise<string | undefined>
 
 async function pickTheme(page: Page, index: number): Promise<void> {
   await tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
-  const swatch = `[data-theme-index="${index}"]`;
-  await page.locator(swatch).filter({ visible: true }).first().waitFor();
-  // The swatches swing into place over the last 300 ms of the 500 ms opening.
-  await page.waitForTimeout(600);
-  await tapAt(page, swatch);
+  // The swatches swing into place over the last 300 ms of the 500 ms opening: the tap
+  // waits until the swatch stands still (the same box two frames running).
+  await page.locator(`[data-theme-index="${index}"]`).filter({ visible: true }).last().tap();
 }
 
 async function goHomeFromGame(page: Page): Promise<void> {

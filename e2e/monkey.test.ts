@@ -3,7 +3,13 @@
 // log an error, and whenever the game settles every screen must be whole.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openRounds, solveShownRound, waitForScreen, winRound } from '../bench/gameDriver.ts';
+import {
+  openRounds,
+  solveShownRound,
+  waitForScreen,
+  waitForSettled,
+  winRound,
+} from '../bench/gameDriver.ts';
 import { seededNoise } from '../scripts/sound/seededRandom.ts';
 import { gameUrl, openGame, skipSplash } from './harness.ts';
 
@@ -155,6 +161,23 @@ async function inspect(page: Page): Promise<Settled> {
   });
 }
 
+/**
+ * Waits for what a player waits for before looking: the screen opened last has
+ * arrived and nothing is on the move; a game left by the last steps is opened again.
+ */
+async function settle(page: Page, onLeft: () => void): Promise<Settled> {
+  for (;;) {
+    try {
+      if (await reopenIfLeft(page)) onLeft();
+      await waitForSettled(page);
+      return await inspect(page);
+    } catch (error) {
+      // A back action that leaves the game can take the page away at any point of this.
+      if (!isNavigationError(error)) throw error;
+    }
+  }
+}
+
 interface MonkeyReport {
   visited: Set<string>;
   problems: string[];
@@ -185,9 +208,7 @@ async function runMonkey(seed: number): Promise<MonkeyReport> {
       await monkeyStep(page, random, view);
       if (step % CHECK_EVERY !== 0) continue;
       view.age = Number.POSITIVE_INFINITY;
-      await page.waitForTimeout(700);
-      if (await reopenIfLeft(page)) visited.add('left');
-      const settled = await inspect(page);
+      const settled = await settle(page, () => visited.add('left'));
       settled.screens.forEach((screen) => visited.add(screen));
       problems.push(...settled.problems.map((problem) => `seed ${seed}, step ${step}: ${problem}`));
       // Now and then the monkey wins the round it is in, so the ranking is met too. An open
