@@ -12,9 +12,10 @@ const INTERSTITIAL_GRACE_MS = 600;
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
 
 /**
- * Waits until no route is on the move (every shown screen is drawn at its full
- * size, so the screens below have been covered and the leaving ones are gone),
- * and, if `top` is given, the top screen is `top`. Only the last shown counts as the top.
+ * Waits until the screen `top` is the top one and its scale-in has settled or,
+ * with `top` null, until every shown screen is drawn at its full size (nothing
+ * on the move: the screens below are covered and the leaving ones gone). Only
+ * the last shown in the stack counts as the top.
  */
 async function waitForArrival(page: Page, top: ScreenName | null, timeout: number): Promise<void> {
   await page.waitForFunction(
@@ -22,12 +23,15 @@ async function waitForArrival(page: Page, top: ScreenName | null, timeout: numbe
       const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter((element) =>
         element.checkVisibility({ visibilityProperty: true }),
       );
-      if (shown.length === 0 || (screen !== null && shown.at(-1)?.dataset.screen !== screen))
-        return false;
-      return shown.every((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && Math.abs(box.width - element.offsetWidth) < 0.5;
-      });
+      if (screen !== null && shown.at(-1)?.dataset.screen !== screen) return false;
+      const settled = screen === null ? shown : shown.slice(-1);
+      return (
+        settled.length > 0 &&
+        settled.every((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && Math.abs(box.width - element.offsetWidth) < 0.5;
+        })
+      );
     },
     top,
     { timeout, polling: 50 },
@@ -84,6 +88,29 @@ async function centreOf(page: Page, selector: string): Promise<{ x: number; y: n
   const box = await page.locator(selector).filter({ visible: true }).last().boundingBox();
   if (!box) throw new Error(`nothing shown for ${selector}`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until the shown element for `selector` on the top-most screen stands still: the same box two frames running. */
+export async function waitForStill(
+  page: Page,
+  selector: string,
+  timeout = SCREEN_TIMEOUT_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const still = await page.evaluate(async (query) => {
+      const element = [...document.querySelectorAll<HTMLElement>(query)]
+        .filter((candidate) => candidate.checkVisibility({ visibilityProperty: true }))
+        .at(-1);
+      if (!element) return false;
+      const box = () => JSON.stringify(element.getBoundingClientRect());
+      const before = box();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return box() === before;
+    }, selector);
+    if (still) return;
+    if (Date.now() > deadline) throw new Error(`${selector} does not stand still`);
+  }
 }
 
 export async function tapAt(page: Page, selector: string): Promise<void> {

@@ -21,6 +21,7 @@ import {
   tileCentres,
   waitForActiveServiceWorker,
   waitForScreen,
+  waitForStill,
   winRound,
   type ScreenName,
 } from '../bench/gameDriver.ts';
@@ -75,9 +76,10 @@ function shownTheme(page: Page, screen: ScreenName): Promise<string | undefined>
 
 async function pickTheme(page: Page, index: number): Promise<void> {
   await tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
-  // The swatches swing into place over the last 300 ms of the 500 ms opening: the tap
-  // waits until the swatch stands still (the same box two frames running).
-  await page.locator(`[data-theme-index="${index}"]`).filter({ visible: true }).last().tap();
+  const swatch = `[data-theme-index="${index}"]`;
+  // The swatches swing into place over the last 300 ms of the 500 ms opening.
+  await waitForStill(page, swatch);
+  await tapAt(page, swatch);
 }
 
 async function goHomeFromGame(page: Page): Promise<void> {
