@@ -240,14 +240,24 @@ export async function nextRound(page: Page): Promise<void> {
   await waitForScreen(page, 'ranking');
   await dismissInterstitial(page);
   await tapButton(page, 'Next Round');
-  try {
-    await waitForScreen(page, 'rounds', 2_000);
-  } catch {
-    // The ad came up late and took the tap: close it and go on.
-    await dismissInterstitial(page, 100);
+  // Either the round select screen comes, or the ad came up late and took the tap.
+  const outcome = await page.waitForFunction(
+    () => {
+      if (document.querySelector<HTMLElement>('[data-testid="interstitial"]')?.checkVisibility())
+        return 'ad';
+      const top = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .at(-1);
+      return top?.dataset.screen === 'rounds' && 'rounds';
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
+  );
+  if ((await outcome.jsonValue()) === 'ad') {
+    await dismissInterstitial(page, 0);
     await tapButton(page, 'Next Round');
-    await waitForScreen(page, 'rounds');
   }
+  await waitForScreen(page, 'rounds');
 }
 
 /**

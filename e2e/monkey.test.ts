@@ -1,7 +1,7 @@
 // A seeded monkey: thousands of quick taps anywhere and on every control, with
 // back actions and now and then a round played to the win. Nothing may throw or
 // log an error, and whenever the game settles every screen must be whole.
-import type { Page } from 'playwright-core';
+import { errors, type Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
   openRounds,
@@ -24,6 +24,9 @@ const LOOK_EVERY = 4;
 const BACK_SHARE = 0.01;
 const CONTROL_SHARE = 0.5;
 const PHONE = { width: 412, height: 823 };
+/** How long the game may take to settle after the last step, and how often the monkey looks meanwhile. */
+const SETTLE_TIMEOUT_MS = 15_000;
+const LOOK_AGAIN_MS = 1_000;
 
 /** Uniform in [0, 1), the same run of choices for the same seed. */
 function seededRandom(seed: number): () => number {
@@ -166,14 +169,27 @@ async function inspect(page: Page): Promise<Settled> {
  * arrived and nothing is on the move; a game left by the last steps is opened again.
  */
 async function settle(page: Page, onLeft: () => void): Promise<Settled> {
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
   for (;;) {
     try {
       if (await reopenIfLeft(page)) onLeft();
-      await waitForSettled(page);
+      // Short waits, so that a page that has left the game meanwhile is seen and opened again.
+      await waitForSettled(page, LOOK_AGAIN_MS);
       return await inspect(page);
     } catch (error) {
       // A back action that leaves the game can take the page away at any point of this.
-      if (!isNavigationError(error)) throw error;
+      if (isNavigationError(error)) continue;
+      if (!(error instanceof errors.TimeoutError) || Date.now() > deadline) {
+        const shown = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[data-screen]')].map(
+            (element) =>
+              `${element.dataset.screen} ${element.getBoundingClientRect().width}/${element.offsetWidth}`,
+          ),
+        );
+        throw new Error(`the game does not settle at ${page.url()}: ${shown.join(', ')}`, {
+          cause: error,
+        });
+      }
     }
   }
 }
