@@ -268,9 +268,11 @@ export async function nextRound(page: Page): Promise<void> {
 export async function waitForActiveServiceWorker(page: Page, timeout = 30_000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const state = await page.evaluate(
-      async () => (await navigator.serviceWorker.getRegistration())?.active?.state,
-    );
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+      return worker?.state;
+    });
     if (state === 'activated') return;
     if (Date.now() > deadline)
       throw new Error(`the service worker is ${state ?? 'not registered'}`);
