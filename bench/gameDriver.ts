@@ -12,30 +12,51 @@ const INTERSTITIAL_GRACE_MS = 600;
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
 
 /**
- * Waits until the screen `name` is the top one and its scale-in has settled, so
- * that what a tap hits is where the screen will stay. Screens below the top one
- * show during a transition; only the last shown in the stack counts.
+ * Waits until the screen `top` is the top one and its scale-in has settled or,
+ * with `top` null, until every shown screen is drawn at its full size (nothing
+ * on the move: the screens below are covered and the leaving ones gone). Only
+ * the last shown in the stack counts as the top.
  */
-export async function waitForScreen(
+async function waitForArrival(page: Page, top: ScreenName | null, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (screen) => {
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      );
+      if (screen !== null && shown.at(-1)?.dataset.screen !== screen) return false;
+      // Until the routes below are put away, a role query still finds their controls.
+      const routes = [...document.querySelectorAll<HTMLElement>('.scale-route')];
+      if (routes.slice(0, -1).some((route) => route.getAttribute('aria-hidden') !== 'true'))
+        return false;
+      const settled = screen === null ? shown : shown.slice(-1);
+      return (
+        settled.length > 0 &&
+        settled.every((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && Math.abs(box.width - element.offsetWidth) < 0.5;
+        })
+      );
+    },
+    top,
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * Waits until the screen `name` is the top one and its scale-in has settled, so
+ * that what a tap hits is where the screen will stay.
+ */
+export function waitForScreen(
   page: Page,
   name: ScreenName,
   timeout = SCREEN_TIMEOUT_MS,
 ): Promise<void> {
-  await page.waitForFunction(
-    (screen) => {
-      const top = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
-        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
-        .at(-1);
-      if (top?.dataset.screen !== screen) return false;
-      // Until the routes below are put away, their controls still answer.
-      const routes = [...document.querySelectorAll<HTMLElement>('.scale-route')];
-      if (routes.slice(0, -1).some((route) => !route.inert)) return false;
-      const box = top.getBoundingClientRect();
-      return box.width > 0 && Math.abs(box.width - top.offsetWidth) < 0.5;
-    },
-    name,
-    { timeout, polling: 50 },
-  );
+  return waitForArrival(page, name, timeout);
+}
+
+/** Waits until whatever screen was opened last has arrived and nothing else is on the move. */
+export function waitForSettled(page: Page, timeout = SCREEN_TIMEOUT_MS): Promise<void> {
+  return waitForArrival(page, null, timeout);
 }
 
 /** The top screen if it is `name`. */
@@ -65,11 +86,35 @@ export async function readTopScreen<T>(
   }
 }
 
-/** The centre of the shown element matching `selector`, in page coordinates. */
+/** The centre of the shown element matching `selector` on the top-most screen, in page coordinates. */
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
+  // Screens are drawn bottom first: while one scales in, the last match is on it.
+  const box = await page.locator(selector).filter({ visible: true }).last().boundingBox();
   if (!box) throw new Error(`nothing shown for ${selector}`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until the shown element for `selector` on the top-most screen stands still: the same box two frames running. */
+export async function waitForStill(
+  page: Page,
+  selector: string,
+  timeout = SCREEN_TIMEOUT_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const still = await page.evaluate(async (query) => {
+      const element = [...document.querySelectorAll<HTMLElement>(query)]
+        .filter((candidate) => candidate.checkVisibility({ visibilityProperty: true }))
+        .at(-1);
+      if (!element) return false;
+      const box = () => JSON.stringify(element.getBoundingClientRect());
+      const before = box();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return box() === before;
+    }, selector);
+    if (still) return;
+    if (Date.now() > deadline) throw new Error(`${selector} does not stand still`);
+  }
 }
 
 export async function tapAt(page: Page, selector: string): Promise<void> {
@@ -78,7 +123,7 @@ export async function tapAt(page: Page, selector: string): Promise<void> {
 }
 
 export async function tapButton(page: Page, name: string): Promise<void> {
-  const button = page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  const button = page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
   const box = await button.boundingBox({ timeout: SCREEN_TIMEOUT_MS });
   if (!box) throw new Error(`no button "${name}" is shown`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -199,14 +244,24 @@ export async function nextRound(page: Page): Promise<void> {
   await waitForScreen(page, 'ranking');
   await dismissInterstitial(page);
   await tapButton(page, 'Next Round');
-  try {
-    await waitForScreen(page, 'rounds', 2_000);
-  } catch {
-    // The ad came up late and took the tap: close it and go on.
-    await dismissInterstitial(page, 100);
+  // Either the round select screen comes, or the ad came up late and took the tap.
+  const outcome = await page.waitForFunction(
+    () => {
+      if (document.querySelector<HTMLElement>('[data-testid="interstitial"]')?.checkVisibility())
+        return 'ad';
+      const top = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .at(-1);
+      return top?.dataset.screen === 'rounds' && 'rounds';
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
+  );
+  if ((await outcome.jsonValue()) === 'ad') {
+    await dismissInterstitial(page, 0);
     await tapButton(page, 'Next Round');
-    await waitForScreen(page, 'rounds');
   }
+  await waitForScreen(page, 'rounds');
 }
 
 /**
@@ -217,9 +272,11 @@ export async function nextRound(page: Page): Promise<void> {
 export async function waitForActiveServiceWorker(page: Page, timeout = 30_000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const state = await page.evaluate(
-      async () => (await navigator.serviceWorker.getRegistration())?.active?.state,
-    );
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+      return worker?.state;
+    });
     if (state === 'activated') return;
     if (Date.now() > deadline)
       throw new Error(`the service worker is ${state ?? 'not registered'}`);

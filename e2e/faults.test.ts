@@ -21,6 +21,7 @@ import {
   tileCentres,
   waitForActiveServiceWorker,
   waitForScreen,
+  waitForStill,
   winRound,
   type ScreenName,
 } from '../bench/gameDriver.ts';
@@ -76,9 +77,8 @@ function shownTheme(page: Page, screen: ScreenName): Promise<string | undefined>
 async function pickTheme(page: Page, index: number): Promise<void> {
   await tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
   const swatch = `[data-theme-index="${index}"]`;
-  await page.locator(swatch).filter({ visible: true }).first().waitFor();
   // The swatches swing into place over the last 300 ms of the 500 ms opening.
-  await page.waitForTimeout(600);
+  await waitForStill(page, swatch);
   await tapAt(page, swatch);
 }
 

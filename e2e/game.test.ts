@@ -156,9 +156,27 @@ describe('playing a round', () => {
 
   it('the back action leaves the play screen in place', async () => {
     const page = await playRound(0, 0);
+    // The screens shown a task after the game has taken the back action: a route it
+    // opened would be on the page by then.
+    const shownAfterBack = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) =>
+          addEventListener(
+            'popstate',
+            () =>
+              setTimeout(() =>
+                resolve(
+                  [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+                    .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+                    .map((element) => element.dataset.screen ?? ''),
+                ),
+              ),
+            { once: true },
+          ),
+        ),
+    );
     await page.goBack();
-    // Longer than a route's 300 ms transition: a navigation would have shown by now.
-    await page.waitForTimeout(400);
+    expect(await shownAfterBack).toEqual(['game']);
     await waitForScreen(page, 'game');
     expect(await page.locator('[data-screen="game"]').filter({ visible: true }).count()).toBe(1);
     expect(await page.locator('[data-screen="home"]').filter({ visible: true }).count()).toBe(0);

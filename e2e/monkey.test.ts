@@ -1,9 +1,15 @@
 // A seeded monkey: thousands of quick taps anywhere and on every control, with
 // back actions and now and then a round played to the win. Nothing may throw or
 // log an error, and whenever the game settles every screen must be whole.
-import type { Page } from 'playwright-core';
+import { errors, type Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openRounds, solveShownRound, waitForScreen, winRound } from '../bench/gameDriver.ts';
+import {
+  openRounds,
+  solveShownRound,
+  waitForScreen,
+  waitForSettled,
+  winRound,
+} from '../bench/gameDriver.ts';
 import { seededNoise } from '../scripts/sound/seededRandom.ts';
 import { gameUrl, openGame, skipSplash } from './harness.ts';
 
@@ -18,6 +24,9 @@ const LOOK_EVERY = 4;
 const BACK_SHARE = 0.01;
 const CONTROL_SHARE = 0.5;
 const PHONE = { width: 412, height: 823 };
+/** How long the game may take to settle after the last step, and how often the monkey looks meanwhile. */
+const SETTLE_TIMEOUT_MS = 15_000;
+const LOOK_AGAIN_MS = 1_000;
 
 /** Uniform in [0, 1), the same run of choices for the same seed. */
 function seededRandom(seed: number): () => number {
@@ -155,6 +164,36 @@ async function inspect(page: Page): Promise<Settled> {
   });
 }
 
+/**
+ * Waits for what a player waits for before looking: the screen opened last has
+ * arrived and nothing is on the move; a game left by the last steps is opened again.
+ */
+async function settle(page: Page, onLeft: () => void): Promise<Settled> {
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  for (;;) {
+    try {
+      if (await reopenIfLeft(page)) onLeft();
+      // Short waits, so that a page that has left the game meanwhile is seen and opened again.
+      await waitForSettled(page, LOOK_AGAIN_MS);
+      return await inspect(page);
+    } catch (error) {
+      // A back action that leaves the game can take the page away at any point of this.
+      if (isNavigationError(error)) continue;
+      if (!(error instanceof errors.TimeoutError) || Date.now() > deadline) {
+        const shown = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[data-screen]')].map(
+            (element) =>
+              `${element.dataset.screen} ${element.getBoundingClientRect().width}/${element.offsetWidth}`,
+          ),
+        );
+        throw new Error(`the game does not settle at ${page.url()}: ${shown.join(', ')}`, {
+          cause: error,
+        });
+      }
+    }
+  }
+}
+
 interface MonkeyReport {
   visited: Set<string>;
   problems: string[];
@@ -185,9 +224,7 @@ async function runMonkey(seed: number): Promise<MonkeyReport> {
       await monkeyStep(page, random, view);
       if (step % CHECK_EVERY !== 0) continue;
       view.age = Number.POSITIVE_INFINITY;
-      await page.waitForTimeout(700);
-      if (await reopenIfLeft(page)) visited.add('left');
-      const settled = await inspect(page);
+      const settled = await settle(page, () => visited.add('left'));
       settled.screens.forEach((screen) => visited.add(screen));
       problems.push(...settled.problems.map((problem) => `seed ${seed}, step ${step}: ${problem}`));
       // Now and then the monkey wins the round it is in, so the ranking is met too. An open

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.ts';
+import { openRounds, tapAt, waitForScreen, waitForSettled } from '../bench/gameDriver.ts';
 import {
   gameDir,
   gameUrl,
@@ -178,6 +179,32 @@ describe('the back action', () => {
     ]);
     await skipSplash(popup);
     await Promise.all([popup.waitForEvent('close'), popup.goBack().catch(() => undefined)]);
+  });
+});
+
+/** The screens a player sees now, bottom first. */
+function shownScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .map((element) => element.dataset.screen ?? ''),
+  );
+}
+
+describe('taps during a transition', () => {
+  it('a quick tap beside a round as it scales in, where home showed "Play", leaves the round on top', async () => {
+    session = await openGame(PHONE);
+    const { page } = session;
+    await skipSplash(page);
+    await waitForScreen(page, 'home');
+    const play = (await page.getByRole('button', { name: 'Play', exact: true }).boundingBox())!;
+    await openRounds(page);
+    await tapAt(page, '[data-screen="rounds"] [data-round="0"][data-locked="false"]');
+    // The round grows from the centre; the home screen below shows around it.
+    await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2);
+    await waitForSettled(page);
+    expect(await shownScreens(page)).toEqual(['game']);
+    expect(await page.locator('[data-screen="rounds"]').count()).toBe(0);
   });
 });
 

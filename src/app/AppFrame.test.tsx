@@ -143,6 +143,26 @@ describe('the application frame', () => {
     expect(screen.getByText('home taps 1')).not.toBeNull();
   });
 
+  it('while a round scales in, the home screen showing below it takes no touches and cannot navigate', () => {
+    const game = startGame();
+    fireEvent.click(screen.getByText('to home'));
+    arrive();
+    fireEvent.click(screen.getByText('Play'));
+    arrive();
+    fireEvent.click(screen.getByText('round 1'));
+    const homeRoute = game.shown('home')!.closest('.scale-route')!;
+    expect(game.hiddenRoute('home')).toBe(false);
+    expect(homeRoute.hasAttribute('inert')).toBe(true);
+    expect(game.shown('game')!.closest('.scale-route')!.hasAttribute('inert')).toBe(false);
+
+    // A tap that reaches the home screen anyway opens nothing over the round.
+    fireEvent.click(screen.getByText('Play'));
+    arrive();
+    expect(game.shown('rounds')).toBeNull();
+    expect(game.hiddenRoute('game')).toBe(false);
+    expect(game.hiddenRoute('home')).toBe(true);
+  });
+
   it('gives the back action to an open dialog first, and keeps touches from the screens meanwhile', async () => {
     const game = startGame();
     fireEvent.click(screen.getByText('to home'));

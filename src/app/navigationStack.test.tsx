@@ -185,6 +185,21 @@ describe('the back action', () => {
     leaving.scope.navigator.pop();
     expect(names()).toEqual(['/', '/game']);
   });
+
+  it('a screen below a route still scaling in can no longer navigate', () => {
+    const { stack, names } = withHome();
+    const home = stack.entries[0]!;
+    stack.popAndPush('/game');
+    expect(stack.isHidden(home)).toBe(false);
+    for (const move of [
+      () => home.scope.navigator.push('/rounds'),
+      () => home.scope.navigator.popAndPush('/ranking'),
+      () => home.scope.navigator.pop(),
+    ]) {
+      move();
+      expect(names()).toEqual(['/', '/game']);
+    }
+  });
 });
 
 describe('a second press while the screen change it started runs', () => {

@@ -18,7 +18,12 @@ export function NavigationStack({ stack, inert = false }: NavigationStackProps):
     <main class="navigation-stack" inert={inert}>
       {stack.entries.map((entry) => (
         <ScreenContext.Provider key={entry.id} value={entry.scope}>
-          {entry.route.buildTransition(entry.route.page, stack.isHidden(entry), entry.leaving)}
+          {entry.route.buildTransition(
+            entry.route.page,
+            stack.isHidden(entry),
+            entry.leaving,
+            entry === stack.top,
+          )}
         </ScreenContext.Provider>
       ))}
     </main>

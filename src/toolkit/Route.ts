@@ -17,5 +17,11 @@ export interface Route {
   readonly controller: AnimationController;
   /** True once the transition in has ended; the routes below need not be drawn. */
   readonly hasArrived: boolean;
-  buildTransition(child: ComponentChildren, hidden: boolean, leaving: boolean): JSX.Element;
+  /** `current`: the top screen, the only one that takes touches; the others may show during a transition. */
+  buildTransition(
+    child: ComponentChildren,
+    hidden: boolean,
+    leaving: boolean,
+    current: boolean,
+  ): JSX.Element;
 }

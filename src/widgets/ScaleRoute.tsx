@@ -39,9 +39,14 @@ export class ScaleRoute implements Route {
     return this.controller.value === 1;
   }
 
-  buildTransition(child: ComponentChildren, hidden: boolean, leaving: boolean): JSX.Element {
+  buildTransition(
+    child: ComponentChildren,
+    hidden: boolean,
+    leaving: boolean,
+    current: boolean,
+  ): JSX.Element {
     return (
-      <ScaleTransition route={this} hidden={hidden} leaving={leaving}>
+      <ScaleTransition route={this} hidden={hidden} leaving={leaving} current={current}>
         {child}
       </ScaleTransition>
     );
@@ -52,11 +57,18 @@ interface ScaleTransitionProps {
   route: ScaleRoute;
   hidden: boolean;
   leaving: boolean;
+  current: boolean;
   children: ComponentChildren;
 }
 
 /** Applies the route's scale straight to the element on every frame, without laying the page out again. */
-function ScaleTransition({ route, hidden, leaving, children }: ScaleTransitionProps): JSX.Element {
+function ScaleTransition({
+  route,
+  hidden,
+  leaving,
+  current,
+  children,
+}: ScaleTransitionProps): JSX.Element {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const apply = () => {
@@ -80,7 +92,8 @@ function ScaleTransition({ route, hidden, leaving, children }: ScaleTransitionPr
     <div
       ref={box}
       class={`scale-route${hidden ? ' scale-route--hidden' : ''}${leaving ? ' scale-route--leaving' : ''}`}
-      inert={hidden || leaving}
+      // A screen that shows below a route scaling in must not take the taps that miss that route.
+      inert={!current}
       aria-hidden={hidden || undefined}
     >
       {children}
