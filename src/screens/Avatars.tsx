@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useGameProvider } from '../app/GameProviderRegistry.ts';
-import { gridFocusStep } from '../toolkit/gridFocus.ts';
+import { gridFocusStep, moveRovingFocus } from '../toolkit/gridFocus.ts';
 import { AVATAR_NAMES, DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';
 import { Modal } from '../widgets/Modal.tsx';
@@ -65,7 +65,7 @@ export function Avatars({ onChoice }: AvatarsProps): JSX.Element {
     if (next === undefined) return;
     event.preventDefault();
     setFocused(next);
-    cellAt(next)?.focus();
+    moveRovingFocus(cellAt(from), cellAt(next));
   };
   const press = usePressPoint();
 

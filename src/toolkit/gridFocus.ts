@@ -37,6 +37,18 @@ export function gridFocusStep(
   }
 }
 
+/**
+ * Moves a roving focus from `from` to `to` at once: the tab stop goes with it
+ * before the next redraw, so a quick Tab right after an arrow key leaves from,
+ * and comes back to, the place the focus is on.
+ */
+export function moveRovingFocus(from: HTMLElement | null, to: HTMLElement | null): void {
+  if (!to) return;
+  if (from && from !== to) from.tabIndex = -1;
+  to.tabIndex = 0;
+  to.focus();
+}
+
 /** Whether a key press is Enter or Space pressed anew (not repeated by holding it). */
 export function isActivationPress(event: KeyboardEvent): boolean {
   return (event.key === 'Enter' || event.key === ' ') && !event.repeat;

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { gridFocusStep } from '../toolkit/gridFocus.ts';
+import { gridFocusStep, moveRovingFocus } from '../toolkit/gridFocus.ts';
 import { CellWidget } from './CellWidget.tsx';
 import './BoardGrid.css';
 
@@ -43,7 +43,10 @@ export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
     event.preventDefault();
     const key = boardKey(next);
     setFocusKey(key);
-    grid.current?.querySelector<HTMLElement>(`[data-key="${key}"]`)?.focus();
+    moveRovingFocus(
+      grid.current?.querySelector<HTMLElement>(`[data-key="${from}"]`) ?? null,
+      grid.current?.querySelector<HTMLElement>(`[data-key="${key}"]`) ?? null,
+    );
   };
   // A tap focuses its place too, so the keyboard goes on from there.
   const onFocusIn = (event: FocusEvent) => {
