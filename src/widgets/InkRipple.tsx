@@ -15,6 +15,7 @@ const SPREAD_MS = 450;
  */
 export function InkRipple(): JSX.Element {
   const wave = useRef<HTMLSpanElement>(null);
+  const spreading = useRef<Animation | null>(null);
 
   const spread = (event: PointerEvent): void => {
     const element = wave.current;
@@ -27,7 +28,10 @@ export function InkRipple(): JSX.Element {
     // Big enough to reach the farthest corner from the touch point.
     const size = 2 * Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
     const at = `translate(${x - WAVE_SIZE_PX / 2}px, ${y - WAVE_SIZE_PX / 2}px)`;
-    element.animate(
+    // A wave still spreading beside the new one keeps the new one off the
+    // compositor, and the new one hides it anyway.
+    spreading.current?.cancel();
+    spreading.current = element.animate(
       [
         { transform: `${at} scale(0)`, opacity: 1 },
         { opacity: 1, offset: 0.6 },
