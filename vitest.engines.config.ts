@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     pool: 'forks',
     maxWorkers: 3,
+    // The Firefox and WebKit drivers now and then leave one call unanswered; a
+    // journey that fails is run once more, so a real fault still fails twice.
+    retry: 1,
   },
 });

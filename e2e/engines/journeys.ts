@@ -72,6 +72,10 @@ function placeBoxes(game: EngineGame): Promise<(Box | null)[]> {
 }
 
 /** How many pixels differ between two PNGs of one size inside `box`. */
+/** How often, and how far apart, the logo is looked at: over more than its 2 s loop. */
+const LOGO_LOOKS = 12;
+const LOGO_LOOK_MS = 250;
+
 function changedPixels(before: Buffer, after: Buffer, box: Box): number {
   const [a, b] = [PNG.sync.read(before), PNG.sync.read(after)];
   const scale = a.width / PHONE.width;
@@ -302,9 +306,15 @@ export function describeJourneys(engine: EngineName): void {
           document.querySelector(`${query} svg`)?.innerHTML !== drawn,
         [logo, first],
       );
-      const after = await played.page.screenshot();
       const box = (await played.box(logo))!;
-      expect(changedPixels(before, after, box)).toBeGreaterThan(0);
+      // A pose may change what lies under another layer: look again until the
+      // picture on screen moves, within the logo's 2 s loop.
+      let changed = 0;
+      for (let look = 0; look < LOGO_LOOKS && changed === 0; look += 1) {
+        changed = changedPixels(before, await played.page.screenshot(), box);
+        if (changed === 0) await new Promise((resolve) => setTimeout(resolve, LOGO_LOOK_MS));
+      }
+      expect(changed).toBeGreaterThan(0);
       const svg = (await played.box(`${logo} svg`))!;
       expect(svg.width).toBeGreaterThan(0);
       expect(svg.x).toBeGreaterThanOrEqual(box.x);
