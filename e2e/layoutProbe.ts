@@ -16,6 +16,11 @@ export interface ScreenPart {
   selector: string;
   /** The width follows a drawn text (a random opponent's name): left out of comparisons. */
   textWidth?: boolean;
+  /**
+   * Rows whose order is drawn at random, one of them taller (the player's): each
+   * keeps its left edge, and the list its top and its bottom.
+   */
+  drawnOrder?: boolean;
 }
 
 export type ProbedScreen = ScreenName | 'menu';
@@ -50,7 +55,7 @@ export const SCREEN_PARTS: Record<ProbedScreen, ScreenPart[]> = {
     { label: 'home', selector: '[data-testid="ranking-home"] img' },
     { label: 'star', selector: '[data-testid="ranking-star"] img' },
     { label: 'title', selector: 'h1' },
-    { label: 'row', selector: '[data-rank-row]', textWidth: true },
+    { label: 'row', selector: '[data-rank-row]', textWidth: true, drawnOrder: true },
     { label: 'next round', selector: 'button.image-button > img' },
   ],
 };

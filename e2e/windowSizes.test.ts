@@ -117,7 +117,11 @@ async function screenFaults(
 /** A hundredth of a pixel of layout rounding is no move. */
 const MOVE_SLACK = 0.02;
 
-/** Every recorded box of a screen that is now drawn elsewhere; text-wide boxes only by left, top and height. */
+/**
+ * Every recorded box of a screen that is now drawn elsewhere; text-wide boxes
+ * only by left, top and height, rows in a drawn order by their left edges and
+ * the list's top and bottom.
+ */
 function movedParts(
   screen: ProbedScreen,
   drawn: Record<string, DrawnBox[]>,
@@ -130,15 +134,22 @@ function movedParts(
     if (now.length !== then.length)
       moves.push(`${screen}: ${then.length} × ${part.label}, now ${now.length}`);
     then.forEach((box, index) => {
-      const keys: (keyof DrawnBox)[] = [
-        'x',
-        'y',
-        'height',
-        ...(part.textWidth ? [] : ['width' as const]),
-      ];
+      const keys: (keyof DrawnBox)[] = part.drawnOrder
+        ? ['x']
+        : ['x', 'y', 'height', ...(part.textWidth ? [] : ['width' as const])];
       const off = keys.filter(
         (key) => Math.abs((now[index]?.[key] ?? NaN) - box[key]) > MOVE_SLACK,
       );
+      if (part.drawnOrder && index === 0 && Math.abs((now[0]?.y ?? NaN) - box.y) > MOVE_SLACK)
+        off.push('y');
+      const bottom = (drawnBox: DrawnBox | undefined) =>
+        drawnBox ? drawnBox.y + drawnBox.height : NaN;
+      if (
+        part.drawnOrder &&
+        index === then.length - 1 &&
+        Math.abs(bottom(now[index]) - bottom(box)) > MOVE_SLACK
+      )
+        off.push('height');
       if (off.length > 0)
         moves.push(
           `${screen}: ${part.label} #${index} ${JSON.stringify(now[index])} was ${JSON.stringify(box)}`,
