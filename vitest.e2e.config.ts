@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { configDefaults, defineConfig } from 'vitest/config';
+
+// A browser test drives a whole game; on a machine with few cores, fewer run at once
+// so that none waits for a screen longer than its timeout allows.
+const cores = availableParallelism();
 
 // Browser tests: plain Node workers driving the system Chromium against dist/.
 export default defineConfig({
@@ -11,7 +16,10 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'forks',
-    maxWorkers: 3,
+    maxWorkers: cores >= 12 ? 3 : cores >= 6 ? 2 : 1,
+    maxConcurrency: cores >= 12 ? 5 : 3,
+    // What a page shows after a tap can take seconds on a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     // Files of one worker share its browser.
     isolate: false,
   },

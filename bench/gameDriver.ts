@@ -2,6 +2,7 @@
 // the screen shows, nothing else. Shared by the benchmarks and the browser tests.
 import type { ElementHandle, Page } from 'playwright-core';
 import { roundGoals, solvingTaps, type DirectionName, type ShownTile } from './roundPlan.ts';
+import { screenHasArrived } from './screenArrival.ts';
 
 const SCREEN_TIMEOUT_MS = 15_000;
 /** The ranking opens 3 s after the win; the route takes 300 ms more. */
@@ -11,35 +12,8 @@ const INTERSTITIAL_GRACE_MS = 600;
 
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
 
-/**
- * Waits until the screen `top` is the top one and its scale-in has settled or,
- * with `top` null, until every shown screen is drawn at its full size (nothing
- * on the move: the screens below are covered and the leaving ones gone). Only
- * the last shown in the stack counts as the top.
- */
 async function waitForArrival(page: Page, top: ScreenName | null, timeout: number): Promise<void> {
-  await page.waitForFunction(
-    (screen) => {
-      const shown = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter((element) =>
-        element.checkVisibility({ visibilityProperty: true }),
-      );
-      if (screen !== null && shown.at(-1)?.dataset.screen !== screen) return false;
-      // Until the routes below are put away, a role query still finds their controls.
-      const routes = [...document.querySelectorAll<HTMLElement>('.scale-route')];
-      if (routes.slice(0, -1).some((route) => route.getAttribute('aria-hidden') !== 'true'))
-        return false;
-      const settled = screen === null ? shown : shown.slice(-1);
-      return (
-        settled.length > 0 &&
-        settled.every((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && Math.abs(box.width - element.offsetWidth) < 0.5;
-        })
-      );
-    },
-    top,
-    { timeout, polling: 50 },
-  );
+  await page.waitForFunction(screenHasArrived, top, { timeout, polling: 50 });
 }
 
 /**
@@ -107,6 +81,19 @@ export async function waitForStill(
         .filter((candidate) => candidate.checkVisibility({ visibilityProperty: true }))
         .at(-1);
       if (!element) return false;
+      // A compositor animation waiting to start holds its first frame for a while
+      // on a busy machine: the box stands still, but the element is about to move.
+      const moving = document.getAnimations().some((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const endless = animation.effect?.getComputedTiming().iterations === Infinity;
+        return (
+          !endless &&
+          target instanceof Node &&
+          target.contains(element) &&
+          (animation.pending || animation.playState === 'running')
+        );
+      });
+      if (moving) return false;
       const box = () => JSON.stringify(element.getBoundingClientRect());
       const before = box();
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -269,7 +256,7 @@ export async function nextRound(page: Page): Promise<void> {
  * that the game can start without the network. A predicate that returns a promise
  * is truthy at once for waitForFunction, so this polls instead.
  */
-export async function waitForActiveServiceWorker(page: Page, timeout = 30_000): Promise<void> {
+export async function waitForActiveServiceWorker(page: Page, timeout = 90_000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const state = await page.evaluate(async () => {

@@ -80,7 +80,7 @@ export async function openGame(options: OpenGameOptions): Promise<GameSession> {
 
 /** Waits until the splash screen has handed over to the home screen. */
 export async function skipSplash(page: Page): Promise<void> {
-  await page.locator('[data-screen="home"]').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.locator('[data-screen="home"]').first().waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** Waits until the game's service worker is activated, so a reload can be served without the network. */

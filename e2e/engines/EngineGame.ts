@@ -1,6 +1,7 @@
 // The game in one engine's page, seen through the test hooks the way the
 // Playwright tests see it: screens, places, taps on what is shown.
 import { setTimeout as sleep } from 'node:timers/promises';
+import { screenHasArrived } from '../../bench/screenArrival.ts';
 import type { EnginePage } from './EnginePage.ts';
 
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
@@ -62,20 +63,7 @@ export class EngineGame {
 
   /** Waits until `name` is the top screen and its scale-in has settled. */
   waitForScreen(name: ScreenName, timeout = WAIT_TIMEOUT_MS): Promise<boolean> {
-    return this.waitFor(
-      `the ${name} screen`,
-      (screen: string) => {
-        const top = [...document.querySelectorAll<HTMLElement>('[data-screen]')]
-          .filter((element) => element.getClientRects().length > 0)
-          .filter((element) => getComputedStyle(element).visibility !== 'hidden')
-          .at(-1);
-        if (top?.dataset.screen !== screen) return false;
-        const box = top.getBoundingClientRect();
-        return box.width > 0 && Math.abs(box.width - top.offsetWidth) < 0.5;
-      },
-      [name],
-      timeout,
-    );
+    return this.waitFor(`the ${name} screen`, screenHasArrived, [name], timeout);
   }
 
   /** The layout box of the first shown element for `selector`, or null. */

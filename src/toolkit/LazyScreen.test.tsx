@@ -15,6 +15,24 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+/** Code that fails to arrive twice, then arrives. */
+function importerFailingTwice() {
+  return vi
+    .fn<() => Promise<ScreenComponent>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Screen);
+}
+
+async function withFakeTimeouts(run: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await run();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe('LazyScreen', () => {
   it('fetches the code once for every caller and keeps the component', async () => {
     const importer = vi.fn(() => Promise.resolve(Screen));
@@ -39,24 +57,16 @@ describe('LazyScreen', () => {
     expect(importer).toHaveBeenCalledTimes(2);
   });
 
-  it('waited for eventually, asks again a second after each failure until the code arrives', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const importer = vi
-        .fn<() => Promise<ScreenComponent>>()
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValue(Screen);
+  it('waited for eventually, asks again a second after each failure until the code arrives', () =>
+    withFakeTimeouts(async () => {
+      const importer = importerFailingTwice();
       let arrived: ScreenComponent | undefined;
       void new LazyScreen(importer).loadEventually().then((screen) => (arrived = screen));
       await vi.advanceTimersByTimeAsync(1999);
       expect([importer.mock.calls.length, arrived]).toEqual([2, undefined]);
       await vi.advanceTimersByTimeAsync(1);
       expect([importer.mock.calls.length, arrived]).toEqual([3, Screen]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    }));
 });
 
 describe('LazyScreenView', () => {
@@ -78,14 +88,9 @@ describe('LazyScreenView', () => {
     expect(view.container.innerHTML).toBe('');
   });
 
-  it('asks again for code that failed to arrive, until the screen shows', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const importer = vi
-        .fn<() => Promise<ScreenComponent>>()
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValue(Screen);
+  it('asks again for code that failed to arrive, until the screen shows', () =>
+    withFakeTimeouts(async () => {
+      const importer = importerFailingTwice();
       const view = render(<LazyScreenView screen={new LazyScreen(importer)} />);
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await act(async () => {
@@ -97,8 +102,5 @@ describe('LazyScreenView', () => {
       view.unmount();
       await vi.advanceTimersByTimeAsync(5 * RETRY_AFTER_MS);
       expect(importer).toHaveBeenCalledTimes(3);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    }));
 });

@@ -48,6 +48,19 @@ function open(show: () => Promise<void>) {
   return state;
 }
 
+/** A modal host beside the control that opens the layer, which has the focus. */
+function renderHostBesideFocusedOpener(): HTMLElement {
+  render(
+    <>
+      <button type="button">opener</button>
+      <ModalHost />
+    </>,
+  );
+  const opener = screen.getByText('opener');
+  opener.focus();
+  return opener;
+}
+
 async function settled(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
@@ -151,14 +164,7 @@ describe('Modal', () => {
   });
 
   it('moves focus into the layer while it is open and back to the opener afterwards', () => {
-    render(
-      <>
-        <button type="button">avatar button</button>
-        <ModalHost />
-      </>,
-    );
-    const opener = screen.getByText('avatar button');
-    opener.focus();
+    const opener = renderHostBesideFocusedOpener();
     open(() => Modal.showGameDialog(picker()));
     expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
     act(() => void Modal.close());
@@ -174,14 +180,7 @@ describe('Modal', () => {
         </button>
       );
     }
-    render(
-      <>
-        <button type="button">opener</button>
-        <ModalHost />
-      </>,
-    );
-    const opener = screen.getByText('opener');
-    opener.focus();
+    const opener = renderHostBesideFocusedOpener();
     open(() => Modal.showDialog(() => <Focusing />));
     expect(document.activeElement).toBe(screen.getByText('close'));
     act(() => void Modal.close());
@@ -190,14 +189,7 @@ describe('Modal', () => {
   });
 
   it('is named for assistive technology, closes on Escape and keeps Tab inside', async () => {
-    render(
-      <>
-        <button type="button">opener</button>
-        <ModalHost />
-      </>,
-    );
-    const opener = screen.getByText('opener');
-    opener.focus();
+    const opener = renderHostBesideFocusedOpener();
     const state = open(() => Modal.showGameDialog(picker(), 'Avatars'));
     const dialog = screen.getByRole('dialog', { name: 'Avatars' });
     const [barrier, cell] = [...dialog.querySelectorAll('button')];
