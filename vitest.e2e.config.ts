@@ -16,7 +16,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'forks',
-    maxWorkers: cores >= 12 ? 3 : cores >= 6 ? 2 : 1,
+    maxWorkers: cores >= 12 ? 3 : 2,
     maxConcurrency: cores >= 12 ? 5 : 3,
     // What a page shows after a tap can take seconds on a loaded machine.
     expect: { poll: { timeout: 10_000 } },
