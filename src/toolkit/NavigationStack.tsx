@@ -22,7 +22,7 @@ export function NavigationStack({ stack, inert = false }: NavigationStackProps):
             entry.route.page,
             stack.isHidden(entry),
             entry.leaving,
-            entry === stack.top,
+            stack.isTop(entry),
           )}
         </ScreenContext.Provider>
       ))}

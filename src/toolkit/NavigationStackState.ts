@@ -49,6 +49,11 @@ export class NavigationStackState<R extends Route = Route> extends ChangeNotifie
     return this.live().at(-1);
   }
 
+  /** Only the top screen navigates and takes touches. */
+  isTop(entry: StackEntry<R>): boolean {
+    return this.top === entry;
+  }
+
   /** A route below one that has fully arrived is covered and not drawn. */
   isHidden(entry: StackEntry<R>): boolean {
     const index = this.drawn.indexOf(entry);
@@ -155,7 +160,7 @@ export class NavigationStackState<R extends Route = Route> extends ChangeNotifie
    * stack a second screen, and a timer of its own firing late does nothing.
    */
   private navigatorFor(entry: () => StackEntry<R>): Navigator {
-    const mayNavigate = (): boolean => this.top === entry();
+    const mayNavigate = (): boolean => this.isTop(entry());
     const guard =
       (operation: (name: string) => void) =>
       (name: string): void => {
