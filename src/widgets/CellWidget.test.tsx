@@ -18,6 +18,8 @@ import { CellWidget } from './CellWidget.tsx';
 const CLICK = 'asset/sounds/click_cell.ogg';
 const CONNECTED = 'asset/sounds/connected.ogg';
 const WIN = 'asset/sounds/win.ogg';
+/** Past the next display frame of the fake clock, and the task queued from it. */
+const FRAME_MS = 20;
 
 let sounds: string[];
 let provider: GameProvider;
@@ -232,8 +234,11 @@ describe('CellWidget taps', () => {
     });
     const cell = provider.cellsMap.get(3)!;
     fireEvent.click(place(3));
-    expect(sounds).toEqual([CLICK]);
     expect(cell.userDirection).toBe(Direction.TOP);
+    // The click sounds once the turn's first frame has been drawn.
+    expect(sounds).toEqual([]);
+    advance(FRAME_MS);
+    expect(sounds).toEqual([CLICK]);
     // One linear compositor turn; the box's own style already holds where it lands.
     expect(turnsOf(tileBox(3))).toEqual([
       { from: 0, to: Math.PI / 2, duration: 180, easing: 'linear' },
@@ -309,6 +314,7 @@ describe('CellWidget taps', () => {
     advance(100);
     expect(place(8).dataset.lit).toBe('false');
     fireEvent.click(place(8));
+    advance(FRAME_MS);
     expect(sounds).not.toContain(CLICK);
   });
 
@@ -317,6 +323,7 @@ describe('CellWidget taps', () => {
     setCircuits([true, true, true]);
     const before = provider.cellsMap.get(8)!.userDirection;
     fireEvent.click(place(8));
+    advance(FRAME_MS);
     expect(sounds).toEqual([CLICK]);
     expect(provider.cellsMap.get(8)!.userDirection).not.toBe(before);
     expect(place(8).dataset.lit).toBe('false');
@@ -332,6 +339,7 @@ describe('CellWidget by keyboard', () => {
     press(place(3), key);
     press(place(3), key, true);
     press(place(3), key, true);
+    advance(FRAME_MS);
     expect(sounds).toEqual([CLICK]);
     expect(cell.userDirection).toBe(Direction.TOP);
     expect(turnsOf(tileBox(3))).toHaveLength(1);
@@ -352,8 +360,12 @@ describe('CellWidget by keyboard', () => {
     liveAnnouncer.attach(region);
     const { place } = showTurningLine();
     fireEvent.click(place(3));
+    // Written once the frame that starts the turn has been drawn.
+    expect(region.textContent).toBe('');
+    advance(FRAME_MS);
     expect(region.textContent?.trim()).toBe('Facing up');
     fireEvent.click(place(3));
+    advance(FRAME_MS);
     expect(region.textContent?.trim()).toBe('Facing right');
     liveAnnouncer.attach(undefined);
   });

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
 import { lookupGameProvider, useGameProvider } from '../app/GameProviderRegistry.ts';
+import { afterNextPaint } from '../toolkit/afterNextPaint.ts';
 import { runRotation, setRestingRotation } from '../toolkit/compositorRotation.ts';
 import { isActivationPress } from '../toolkit/gridFocus.ts';
 import { announce } from '../toolkit/LiveAnnouncer.ts';
@@ -114,10 +115,13 @@ function CellWidgetView({
 
   const onTap = () => {
     if (!view.isTurnable) return;
-    Utils.tapCellSound();
-    turnPulse();
     provider.updateDirection(cellKey);
     view.startTurn();
+    // The turn's first frame is drawn first; the click and the tick come with it.
+    afterNextPaint(() => {
+      Utils.tapCellSound();
+      turnPulse();
+    });
     announce(`Facing ${DIRECTION_WORDS[cell.userDirection ?? Direction.LEFT]}`);
   };
   // Enter and Space do what a tap does, once per press however long the key is held.
