@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../toolkit/memo.ts';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
