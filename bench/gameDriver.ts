@@ -107,10 +107,20 @@ export async function waitForStill(
         .filter((candidate) => candidate.checkVisibility({ visibilityProperty: true }))
         .at(-1);
       if (!element) return false;
+      // A move that has yet to begin (a delayed compositor animation) stands still too.
+      const moving = () => {
+        for (let node: Element | null = element; node; node = node.parentElement)
+          for (const animation of node.getAnimations())
+            if (animation.playState !== 'finished' && animation.playState !== 'idle') {
+              const end = animation.effect?.getComputedTiming().endTime;
+              if (end !== undefined && Number(end) !== Infinity) return true;
+            }
+        return false;
+      };
       const box = () => JSON.stringify(element.getBoundingClientRect());
       const before = box();
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return box() === before;
+      return box() === before && !moving();
     }, selector);
     if (still) return;
     if (Date.now() > deadline) throw new Error(`${selector} does not stand still`);
