@@ -8,7 +8,7 @@ import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { registerGameProvider } from '../app/GameProviderRegistry.ts';
 import { setVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
 import { FakeVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimationTesting.ts';
-import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
+import { advance, setWindowSize, settle, useFakeClock } from '../testing/boardClock.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { Utils } from '../utils/Utils.ts';
@@ -408,7 +408,7 @@ describe('CellWidget lighting', () => {
     expect(pictureName(tileBox(0))).toBe('half_line_on');
   });
 
-  it('switches a lit bulb to its animation and makes the still bulb transparent', () => {
+  it('switches a lit bulb to its animation and makes the still bulb transparent', async () => {
     const animations = new FakeVectorAnimationLoader();
     setVectorAnimationLoader(animations);
     const { place } = showBoard({
@@ -420,10 +420,20 @@ describe('CellWidget lighting', () => {
     const still = () => place(0).querySelector<HTMLElement>('.cell__bulb')!;
     const animated = () => place(0).querySelector<HTMLElement>('.cell__fill');
     expect(pictureName(still())).toBe('light_off');
-    // No hidden animation runs while the round is played; it waits, transparent, while the circuit lights.
+    // The animation is drawn once the round has been shown a while, not while the screen arrives.
     expect(animated()).toBeNull();
+    advance(400);
+    await settle();
+    advance(500);
+    // Transparent, and standing still: no hidden animation runs while the round is played.
+    expect(animated()!.style.opacity).toBe('0');
+    expect(animations.loads.map((load) => load.src)).toEqual(['asset/images/light_on.flr']);
+    expect(animations.artboards[0].poses).toEqual([]);
     setCircuits([true, true, true]);
     advance(60);
+    // It runs from its start as the circuit lights, still transparent.
+    expect(animations.artboards[0].poses[0]).toBe(0);
+    expect(animations.artboards[0].poses.length).toBeGreaterThan(1);
     expect(animated()!.style.opacity).toBe('0');
     expect(pictureName(still())).toBe('light_off');
     advance(70);

@@ -9,9 +9,12 @@ import { runRotation, setRestingRotation } from '../toolkit/compositorRotation.t
 import { isActivationPress } from '../toolkit/gridFocus.ts';
 import { announce } from '../toolkit/LiveAnnouncer.ts';
 import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
+import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { CLOCKWISE } from '../utils/directions.ts';
 import { turnPulse } from '../utils/haptics.ts';
+import { getFlareWidget, newFlareController } from '../utils/animations.tsx';
+import { LIT_PICTURES_AFTER_MS } from '../utils/litPictures.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
 import { Utils } from '../utils/Utils.ts';
 import {
@@ -186,13 +189,18 @@ function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
   const provider = lookupGameProvider();
   const animated = view.getOnOffImage(provider, true, true);
   const still = view.getOnOffImage(provider, true);
-  // Transparent until lit: it is made when the lighting starts, so that no
-  // hidden animation runs while the round is played, and is ready when it lights.
+  const timers = useTimerScope();
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    timers.after(LIT_PICTURES_AFTER_MS, () => setPrepared(true));
+  }, [timers]);
+  // The animation's drawing is made once the round is on screen, not in the
+  // lighting's first frames; transparent, it stands still until its circuit closes.
   return (
     <>
-      {view.circuitClosed && (
+      {(prepared || view.circuitClosed) && (
         <span key={animated.name} class="cell__fill" style={{ opacity: view.isLit ? 1 : 0 }}>
-          {picture(animated)}
+          <AnimatedBulb name={animated.name} running={view.circuitClosed} />
         </span>
       )}
       <span
@@ -203,6 +211,19 @@ function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
       </span>
     </>
   );
+}
+
+/** The lit bulb's loop, its time running from when `running` turns true. */
+function AnimatedBulb({ name, running }: { name: string; running: boolean }): JSX.Element {
+  const [controller] = useState(() => {
+    const made = newFlareController();
+    made.isActive.value = running;
+    return made;
+  });
+  useLayoutEffect(() => {
+    controller.isActive.value = running;
+  }, [controller, running]);
+  return getFlareWidget(name, controller);
 }
 
 function HandTouchLayer(): JSX.Element | null {
