@@ -174,7 +174,19 @@ async function roundOne(reducedMotion: 'reduce' | 'no-preference'): Promise<Page
   await openRounds(page);
   await startRound(page, 0);
   await page.locator(`${HINT} img, ${HINT} svg`).first().waitFor();
+  await picturesLoaded(page, HINT);
   return page;
+}
+
+/** Waits until every picture `selector` draws has loaded: a pose is not still while its pictures come in. */
+async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (query) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${query} img`)].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    selector,
+  );
 }
 
 describe('looping animations on the board', () => {
@@ -226,6 +238,7 @@ describe('looping animations on the board', () => {
       .locator(`${tileSelector(2)}[data-lit="true"]`)
       .first()
       .waitFor();
+    await picturesLoaded(page, BULB);
     const bulb = await drawings(page, BULB, 3, 400);
     expect(allSame(bulb)).toBe(true);
     await page.getByTestId('home-button').click();
