@@ -105,6 +105,11 @@ function recordCompositorAnimations() {
 const turnsOf = (element: Element) =>
   drawnTurns.filter((turn) => turn.element === element).map(({ element: _, ...turn }) => turn);
 
+const solvedBulb = (lineIndex: number): [CellType, CellOptions] => [
+  CellType.HALF_LINE,
+  { rightDirection: Direction.RIGHT, lineIndex, setSameDirections: true },
+];
+
 const solvedLine = (lineIndex: number, extra: CellOptions = {}): [CellType, CellOptions] => [
   CellType.LINE,
   { lineIndex, rightDirection: Direction.LEFT, setSameDirections: true, ...extra },
@@ -387,10 +392,7 @@ describe('CellWidget lighting', () => {
 
   it('grows a bulb at lineIndex 19 at 950 ms and lights it with the win sound at 2470 ms', () => {
     const { place, tileBox } = showBoard({
-      0: [
-        CellType.HALF_LINE,
-        { rightDirection: Direction.RIGHT, lineIndex: 19, setSameDirections: true },
-      ],
+      0: solvedBulb(19),
     });
     setCircuits([true, true, true]);
     advance(949);
@@ -412,10 +414,7 @@ describe('CellWidget lighting', () => {
     const animations = new FakeVectorAnimationLoader();
     setVectorAnimationLoader(animations);
     const { place } = showBoard({
-      0: [
-        CellType.HALF_LINE,
-        { rightDirection: Direction.RIGHT, lineIndex: 1, setSameDirections: true },
-      ],
+      0: solvedBulb(1),
     });
     const still = () => place(0).querySelector<HTMLElement>('.cell__bulb')!;
     const animated = () => place(0).querySelector<HTMLElement>('.cell__fill');
@@ -479,10 +478,7 @@ describe('CellWidget lighting', () => {
 
   it('keeps the bulb of an open circuit unlit and silent when a new avatar lays it out again', () => {
     const { place } = showBoard({
-      1: [
-        CellType.HALF_LINE,
-        { rightDirection: Direction.RIGHT, lineIndex: 1, setSameDirections: true },
-      ],
+      1: solvedBulb(1),
     });
     act(() => {
       [provider.lightOnType, provider.lightOffType] = ['pig_2', 'pig'];
@@ -492,6 +488,26 @@ describe('CellWidget lighting', () => {
     expect(pictureName(place(1).querySelector('.cell__bulb')!)).toBe('pig_off');
     expect(place(1).dataset.lit).toBe('false');
     expect(sounds).toEqual([]);
+  });
+
+  it("keeps a lit bulb lit, in the new avatar's pictures, when a new avatar lays it out again", () => {
+    const { place, tileBox } = showBoard({
+      1: solvedBulb(1),
+    });
+    setCircuits([true, true, true]);
+    advance(130);
+    act(() => {
+      [provider.lightOnType, provider.lightOffType] = ['pig_2', 'pig'];
+      provider.notifyListeners();
+    });
+    const still = place(1).querySelector<HTMLElement>('.cell__bulb')!;
+    expect(place(1).dataset.lit).toBe('true');
+    expect(place(1).getAttribute('aria-label')).toBe('Bulb, facing right, lit');
+    expect(pictureName(tileBox(1))).toBe('half_line_on');
+    expect(pictureWidth(tileBox(1))).toBe('80px');
+    expect(pictureName(still)).toBe('pig_2_on');
+    expect(still.querySelector('img')!.style.visibility).toBe('hidden');
+    expect(place(1).querySelector<HTMLElement>('.cell__fill')!.style.opacity).toBe('1');
   });
 
   it('never lights a tile of a foreign circuit number', () => {

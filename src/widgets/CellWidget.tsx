@@ -16,12 +16,14 @@ import { turnPulse } from '../utils/haptics.ts';
 import { getFlareWidget, newFlareController } from '../utils/animations.tsx';
 import { LIT_PICTURES_AFTER_MS } from '../utils/litPictures.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
+import { drawPicture } from '../utils/pictures.tsx';
 import { Utils } from '../utils/Utils.ts';
 import {
   CellViewState,
   PHONE_WIDTH_DIVISOR,
   TABLET_WIDTH_DIVISOR,
   type CellSounds,
+  type CircuitState,
   type PictureChoice,
 } from './CellViewState.ts';
 import { InkRipple } from './InkRipple.tsx';
@@ -82,6 +84,7 @@ function CellWidgetView({
   useNotifierSelection(provider, (state) => drawnState(state, view));
   const laidOut = useRef(false);
   const tileBox = useRef<HTMLSpanElement>(null);
+  const placeElement = useRef<HTMLDivElement>(null);
   const tablet = Utils.isIpad();
 
   // Every layout after the first notices a circuit that has just closed.
@@ -96,6 +99,10 @@ function CellWidgetView({
     view.setTurnListener((motion) => {
       if (tileBox.current)
         runRotation(tileBox.current, motion.angle, motion.landingAngle, motion.remainingMs);
+    });
+    view.setLightingListener(() => {
+      if (placeElement.current)
+        drawLightingStep(placeElement.current, lightingLook(view, provider));
     });
     return () => view.dispose();
   }, [view]);
@@ -134,32 +141,27 @@ function CellWidgetView({
     if (isActivationPress(event)) onTap();
   };
 
-  const lit = view.isLit;
+  const look = lightingLook(view, provider);
   const direction = CLOCKWISE[view.directionIndex];
-  const tilePicture = view.getOnOffImage(provider);
-  const name = `${KIND_WORDS[cell.cellType]}, facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`;
 
   return (
     <div
+      ref={placeElement}
       role="gridcell"
       tabIndex={tabIndex}
       class={`cell cell--tile${view.isTurnable ? ' cell--turnable' : ''}`}
       data-key={cellKey}
       data-kind={cell.cellType}
       data-direction={direction}
-      data-lit={lit ? 'true' : 'false'}
-      aria-label={name}
+      data-lit={look.lit}
+      aria-label={look.label}
       style={{ height: `${height}px` }}
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
       <span class="cell__layer">
-        <span
-          ref={tileBox}
-          class="cell__tile-box"
-          style={{ '--picture-width': `${view.pictureWidth ?? ownWidth(tilePicture.name)}px` }}
-        >
-          {picture(tilePicture)}
+        <span ref={tileBox} class="cell__tile-box" style={{ '--picture-width': look.tileWidth }}>
+          {picture(look.tile)}
         </span>
       </span>
       {view.isBulb ? <BulbLayers view={view} /> : showHandTouch && <HandTouchLayer />}
@@ -176,6 +178,60 @@ function CellWidgetView({
  */
 export const CellWidget = memo(CellWidgetView);
 
+/** What a tile place shows of its lighting, drawn by a layout and by each lighting step alike. */
+interface LightingLook {
+  lit: 'true' | 'false';
+  label: string;
+  tile: PictureChoice;
+  tileWidth: string;
+  /** On a bulb: the still bulb and its width. */
+  still?: PictureChoice;
+  stillWidth?: string;
+  /** The lit bulb's animation is drawn opaque once lit. */
+  animatedOpacity: number;
+}
+
+function lightingLook(view: CellViewState, state: CircuitState): LightingLook {
+  const lit = view.isLit;
+  const cell = view.cell;
+  const direction = CLOCKWISE[view.directionIndex];
+  const tile = view.getOnOffImage(state);
+  const still = view.isBulb ? view.getOnOffImage(state, true) : undefined;
+  return {
+    lit: lit ? 'true' : 'false',
+    label: cell
+      ? `${KIND_WORDS[cell.cellType]}, facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`
+      : '',
+    tile,
+    tileWidth: `${view.pictureWidth ?? ownWidth(tile.name)}px`,
+    still,
+    stillWidth: still && `${view.pictureWidth ?? ownWidth(still.name)}px`,
+    animatedOpacity: lit ? 1 : 0,
+  };
+}
+
+/**
+ * Draws a lighting step into the place its last layout made, as a layout
+ * would draw it: the tile grows and lights in the elements it has, so the
+ * step costs its frame a few writes and no redraw.
+ */
+function drawLightingStep(place: HTMLElement, look: LightingLook): void {
+  place.dataset.lit = look.lit;
+  place.setAttribute('aria-label', look.label);
+  const box = place.querySelector<HTMLElement>('.cell__tile-box');
+  box?.style.setProperty('--picture-width', look.tileWidth);
+  const image = box?.querySelector('img');
+  if (image) drawPicture(image, look.tile.name, look.tile.options);
+  const bulb = place.querySelector<HTMLElement>('.cell__bulb');
+  const stillImage = bulb?.querySelector('img');
+  if (bulb && look.still && look.stillWidth) {
+    bulb.style.setProperty('--picture-width', look.stillWidth);
+    if (stillImage) drawPicture(stillImage, look.still.name, look.still.options);
+  }
+  const animated = place.querySelector<HTMLElement>('.cell__bulb-animation');
+  if (animated) animated.style.opacity = String(look.animatedOpacity);
+}
+
 /** What a place draws from the game state: its circuit's flag and, for a bulb, the bulb names. */
 function drawnState(provider: GameProvider, view: CellViewState): string {
   const cell = view.cell;
@@ -188,7 +244,8 @@ function drawnState(provider: GameProvider, view: CellViewState): string {
 function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
   const provider = lookupGameProvider();
   const animated = view.getOnOffImage(provider, true, true);
-  const still = view.getOnOffImage(provider, true);
+  const look = lightingLook(view, provider);
+  const still = look.still ?? view.getOnOffImage(provider, true);
   const timers = useTimerScope();
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
@@ -199,14 +256,15 @@ function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
   return (
     <>
       {(prepared || view.circuitClosed) && (
-        <span key={animated.name} class="cell__fill" style={{ opacity: view.isLit ? 1 : 0 }}>
+        <span
+          key={animated.name}
+          class="cell__fill cell__bulb-animation"
+          style={{ opacity: lightingLook(view, provider).animatedOpacity }}
+        >
           <AnimatedBulb name={animated.name} running={view.circuitClosed} />
         </span>
       )}
-      <span
-        class="cell__bulb"
-        style={{ '--picture-width': `${view.pictureWidth ?? ownWidth(still.name)}px` }}
-      >
+      <span class="cell__bulb" style={{ '--picture-width': look.stillWidth }}>
         {picture(still)}
       </span>
     </>
