@@ -424,15 +424,18 @@ describe('CellWidget lighting', () => {
     advance(400);
     await settle();
     advance(500);
-    // Transparent, and standing still: no hidden animation runs while the round is played.
-    expect(animated()!.style.opacity).toBe('0');
+    // Not drawn, and standing still: no hidden animation runs while the round is played.
+    expect(animated()!.style.display).toBe('none');
     expect(animations.loads.map((load) => load.src)).toEqual(['asset/images/light_on.flr']);
     expect(animations.artboards[0].poses).toEqual([]);
     setCircuits([true, true, true]);
+    // The drawing notices it is shown from the page's mutation records.
+    await settle();
     advance(60);
     // It runs from its start as the circuit lights, still transparent.
     expect(animations.artboards[0].poses[0]).toBe(0);
     expect(animations.artboards[0].poses.length).toBeGreaterThan(1);
+    expect(animated()!.style.display).toBe('');
     expect(animated()!.style.opacity).toBe('0');
     expect(pictureName(still())).toBe('light_off');
     advance(70);

@@ -252,14 +252,19 @@ function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
     timers.after(LIT_PICTURES_AFTER_MS, () => setPrepared(true));
   }, [timers]);
   // The animation's drawing is made once the round is on screen, not in the
-  // lighting's first frames; transparent, it stands still until its circuit closes.
+  // lighting's first frames; it is not drawn and stands still until its circuit
+  // closes, then runs transparent until the bulb lights.
   return (
     <>
       {(prepared || view.circuitClosed) && (
         <span
           key={animated.name}
           class="cell__fill cell__bulb-animation"
-          style={{ opacity: lightingLook(view, provider).animatedOpacity }}
+          style={{
+            opacity: look.animatedOpacity,
+            // Laid out from the closing on: until then the drawing adds no layer to the page's frames.
+            display: view.circuitClosed ? undefined : 'none',
+          }}
         >
           <AnimatedBulb name={animated.name} running={view.circuitClosed} />
         </span>
