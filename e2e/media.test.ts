@@ -226,7 +226,8 @@ describe('looping animations on the board', () => {
         ),
       )
       .toEqual(expected);
-    expect(requested.some((path) => path.endsWith('/light_on.flr'))).toBe(true);
+    // The animation's file is asked for once its player's code has loaded, a moment after the pictures.
+    await expect.poll(() => requested.some((path) => path.endsWith('/light_on.flr'))).toBe(true);
     expect(await page.locator('[data-lit="true"]').count()).toBe(0);
   });
 
