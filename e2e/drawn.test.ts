@@ -160,7 +160,10 @@ async function sampleBulbPlace(page: Page): Promise<void> {
         tileShown: shownShare(place.querySelector('.cell__tile-box > img')!),
         bulb: width('.cell__bulb > img')!,
         bulbOpacity: Number(getComputedStyle(place.querySelector('.cell__bulb > img')!).opacity),
-        animated: width('.cell__fill'),
+        // A fill that is not laid out (drawn ahead, hidden) shows nothing.
+        animated: place.querySelector('.cell__fill')?.getClientRects().length
+          ? width('.cell__fill')
+          : undefined,
         lit: place.dataset.lit === 'true',
       });
       if (samples.length < 400) requestAnimationFrame(frame);

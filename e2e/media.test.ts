@@ -174,7 +174,19 @@ async function roundOne(reducedMotion: 'reduce' | 'no-preference'): Promise<Page
   await openRounds(page);
   await startRound(page, 0);
   await page.locator(`${HINT} img, ${HINT} svg`).first().waitFor();
+  await picturesLoaded(page, HINT);
   return page;
+}
+
+/** Waits until every picture `selector` draws has loaded: a pose is not still while its pictures come in. */
+async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (query) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${query} img`)].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    selector,
+  );
 }
 
 describe('looping animations on the board', () => {
@@ -214,7 +226,8 @@ describe('looping animations on the board', () => {
         ),
       )
       .toEqual(expected);
-    expect(requested.some((path) => path.endsWith('/light_on.flr'))).toBe(true);
+    // The animation's file is asked for once its player's code has loaded, a moment after the pictures.
+    await expect.poll(() => requested.some((path) => path.endsWith('/light_on.flr'))).toBe(true);
     expect(await page.locator('[data-lit="true"]').count()).toBe(0);
   });
 
@@ -226,6 +239,7 @@ describe('looping animations on the board', () => {
       .locator(`${tileSelector(2)}[data-lit="true"]`)
       .first()
       .waitFor();
+    await picturesLoaded(page, BULB);
     const bulb = await drawings(page, BULB, 3, 400);
     expect(allSame(bulb)).toBe(true);
     await page.getByTestId('home-button').click();

@@ -7,7 +7,7 @@ import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import { argbToCss } from '../utils/colors.ts';
-import { prepareLitPictures } from '../utils/litPictures.ts';
+import { LIT_PICTURES_AFTER_MS, prepareLitPictures } from '../utils/litPictures.ts';
 import { DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';
 import { BottomMenu } from '../widgets/BottomMenu.tsx';
@@ -37,8 +37,6 @@ const MENU_ANIMATION_MS = 500;
 const AVATARS_LAYER_LABEL = 'Avatars';
 /** The theme menu's button takes taps in at least this square, which the board keeps clear of. */
 const MIN_TOUCH_SIDE = 44;
-/** Past the route's 300 ms scale-in. */
-const PREPARE_LIT_PICTURES_AFTER_MS = 400;
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
 
@@ -88,8 +86,7 @@ export function Game(): JSX.Element {
 
   useEffect(() => {
     Ads.loadInterstitialAd();
-    // Once the screen has arrived, so that its transition has the page to itself.
-    timers.after(PREPARE_LIT_PICTURES_AFTER_MS, () => prepareLitPictures(provider));
+    timers.after(LIT_PICTURES_AFTER_MS, () => prepareLitPictures(provider));
   }, []);
   // The play screen stays until the round is left by the home button or won.
   useBackAction(() => true);

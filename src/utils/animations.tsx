@@ -21,23 +21,24 @@ export function flareUrl(name: string): string {
   return `${IMAGE_FOLDER}${name}.flr`;
 }
 
-function loopingView(name: string, loopSeconds: number): JSX.Element {
+function loopingView(name: string, controller: FlareEndlessController): JSX.Element {
   return (
     <div style={CENTRE_STYLE}>
       <div style={CONTAINER_STYLE}>
-        <FlareView
-          src={flareUrl(name)}
-          fit="fill"
-          controller={new FlareEndlessController(loopSeconds)}
-        />
+        <FlareView src={flareUrl(name)} fit="fill" controller={controller} />
       </div>
     </div>
   );
 }
 
-/** A new view that loops NAME.flr, taking the size of its place. */
-export function getFlareWidget(name: string): JSX.Element {
-  return loopingView(name, FLARE_LOOP_SECONDS);
+/** The controller of a looping view: its loop, its time and its active flag. */
+export function newFlareController(): FlareEndlessController {
+  return new FlareEndlessController(FLARE_LOOP_SECONDS);
+}
+
+/** A new view that loops NAME.flr, taking the size of its place, played by `controller`. */
+export function getFlareWidget(name: string, controller = newFlareController()): JSX.Element {
+  return loopingView(name, controller);
 }
 
 let handTouch: JSX.Element | undefined;
@@ -48,7 +49,7 @@ let handTouch: JSX.Element | undefined;
  * the hand again from 0.
  */
 export function setHandTouchWidget(): void {
-  handTouch = loopingView(HAND_TOUCH_NAME, HAND_TOUCH_LOOP_SECONDS);
+  handTouch = loopingView(HAND_TOUCH_NAME, new FlareEndlessController(HAND_TOUCH_LOOP_SECONDS));
 }
 
 export function getHandTouch(): JSX.Element | undefined {

@@ -4,6 +4,9 @@ import { getVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnim
 import { flareUrl } from './animations.tsx';
 import { DENSITIES, pictureUrl } from './pictures.tsx';
 
+/** Once the play screen has arrived, past the route's 300 ms scale-in: its transition has the page to itself. */
+export const LIT_PICTURES_AFTER_MS = 400;
+
 /** The density a picture's `srcset` picks on this screen: the least that is sharp enough. */
 function pickedDensity(): number {
   const ratio = globalThis.devicePixelRatio || 1;

@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import type { CSSProperties, JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { getFlareWidget } from './animations.tsx';
 import { IMAGE_FOLDER } from './assetPaths.ts';
@@ -75,13 +75,16 @@ interface PictureProps {
   width?: number;
 }
 
-/**
- * A packaged still picture at its own size (its 1x size) or at a given width.
- * The size is set up front so nothing moves while it loads; a picture that
- * fails to load leaves its room empty instead of a broken-image mark.
- */
-function Picture({ name, isShow, width }: PictureProps): JSX.Element {
-  const [failedName, setFailedName] = useState<string | undefined>(undefined);
+/** How a picture's image element is drawn: its sources, its size and whether it shows. */
+interface PictureLook {
+  src: string;
+  srcset: string;
+  width: number | undefined;
+  height: number | undefined;
+  visible: boolean;
+}
+
+function pictureLook(name: string, isShow: boolean, width: number | undefined): PictureLook {
   const own = pictureSizes[name];
   let boxWidth: number | undefined = own?.width;
   let boxHeight: number | undefined = own?.height;
@@ -89,24 +92,63 @@ function Picture({ name, isShow, width }: PictureProps): JSX.Element {
     boxWidth = width;
     boxHeight = own ? (width * own.height) / own.width : undefined;
   }
-  const visible = isShow && failedName !== name;
+  return {
+    src: pictureUrl(name),
+    srcset: pictureSrcSet(name),
+    width: boxWidth,
+    height: boxHeight,
+    visible: isShow,
+  };
+}
+
+function lookStyle(look: PictureLook): CSSProperties {
+  return {
+    display: 'block',
+    width: look.width === undefined ? undefined : `${look.width}px`,
+    height: look.height === undefined ? 'auto' : `${look.height}px`,
+    opacity: look.visible ? 1 : 0,
+    visibility: look.visible ? 'visible' : 'hidden',
+  };
+}
+
+/**
+ * Draws the picture `name` into an image element that a `Picture` made, as a
+ * `Picture` with these options would: for a view that changes a picture without
+ * laying itself out again.
+ */
+export function drawPicture(image: HTMLImageElement, name: string, options: ImageOptions): void {
+  const look = pictureLook(name, options.isShow ?? true, options.width);
+  // Written only when changed: a source written again makes the image load again.
+  if (image.getAttribute('srcset') !== look.srcset) image.setAttribute('srcset', look.srcset);
+  if (image.getAttribute('src') !== look.src) image.setAttribute('src', look.src);
+  if (look.width !== undefined) image.width = look.width;
+  if (look.height !== undefined) image.height = look.height;
+  const style = lookStyle(look);
+  image.style.width = String(style.width ?? '');
+  image.style.height = String(style.height);
+  image.style.opacity = String(style.opacity);
+  image.style.visibility = String(style.visibility);
+}
+
+/**
+ * A packaged still picture at its own size (its 1x size) or at a given width.
+ * The size is set up front so nothing moves while it loads; a picture that
+ * fails to load leaves its room empty instead of a broken-image mark.
+ */
+function Picture({ name, isShow, width }: PictureProps): JSX.Element {
+  const [failedName, setFailedName] = useState<string | undefined>(undefined);
+  const look = pictureLook(name, isShow && failedName !== name, width);
   return (
     <img
-      src={pictureUrl(name)}
-      srcset={pictureSrcSet(name)}
-      width={boxWidth}
-      height={boxHeight}
+      src={look.src}
+      srcset={look.srcset}
+      width={look.width}
+      height={look.height}
       alt=""
       draggable={false}
       decoding="async"
       onError={() => setFailedName(name)}
-      style={{
-        display: 'block',
-        width: boxWidth === undefined ? undefined : `${boxWidth}px`,
-        height: boxHeight === undefined ? 'auto' : `${boxHeight}px`,
-        opacity: visible ? 1 : 0,
-        visibility: visible ? 'visible' : 'hidden',
-      }}
+      style={lookStyle(look)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { gridFocusStep, moveRovingFocus } from '../toolkit/gridFocus.ts';
 import { CellWidget } from './CellWidget.tsx';
 import './BoardGrid.css';
@@ -31,8 +31,12 @@ function keyOf(target: EventTarget | null): number | undefined {
  * last focused is where Tab comes back to.
  */
 export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
-  const [focusKey, setFocusKey] = useState(0);
+  // The tab stop moves in the page itself, not by laying the board out again:
+  // a tap on another tile then costs its frame no redraw.
+  const focusKey = useRef(0);
   const grid = useRef<HTMLDivElement>(null);
+  const place = (key: number) =>
+    grid.current?.querySelector<HTMLElement>(`[data-key="${key}"]`) ?? null;
 
   // The place comes from the focused element: a render may still be pending after a quick press.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -42,16 +46,18 @@ export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
     if (next === undefined) return;
     event.preventDefault();
     const key = boardKey(next);
-    setFocusKey(key);
-    moveRovingFocus(
-      grid.current?.querySelector<HTMLElement>(`[data-key="${from}"]`) ?? null,
-      grid.current?.querySelector<HTMLElement>(`[data-key="${key}"]`) ?? null,
-    );
+    focusKey.current = key;
+    moveRovingFocus(place(from), place(key));
   };
   // A tap focuses its place too, so the keyboard goes on from there.
   const onFocusIn = (event: FocusEvent) => {
     const key = keyOf(event.target);
-    if (key !== undefined) setFocusKey(key);
+    if (key === undefined || key === focusKey.current) return;
+    const before = place(focusKey.current);
+    if (before) before.tabIndex = -1;
+    focusKey.current = key;
+    const now = place(key);
+    if (now) now.tabIndex = 0;
   };
 
   return (
@@ -72,7 +78,7 @@ export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
                 key={key}
                 cellKey={key}
                 showHandTouch={key === handTouchKey}
-                tabbable={key === focusKey}
+                tabbable={key === focusKey.current}
               />
             );
           })}

@@ -57,6 +57,7 @@ export class CellViewState {
   circuitClosed = false;
   private readonly timers = new TimerScope();
   private turnListener: ((motion: TurnMotion) => void) | undefined;
+  private lightingListener: (() => void) | undefined;
 
   constructor(
     readonly cell: Cell | undefined,
@@ -104,6 +105,16 @@ export class CellViewState {
     this.turnListener = listener;
   }
 
+  /** Told at each step of the lighting instead of a redraw, by a view that draws the step itself. */
+  setLightingListener(listener: (() => void) | undefined): void {
+    this.lightingListener = listener;
+  }
+
+  private showLightingStep(): void {
+    if (this.lightingListener) this.lightingListener();
+    else this.redraw();
+  }
+
   /** Whether the tile's circuit is closed; a decoy never is, a foreign circuit number leaves it as it was. */
   _hasTurnOnLight(state: CircuitState): void {
     const cell = this.cell;
@@ -129,13 +140,13 @@ export class CellViewState {
     const place = cell.lineIndex ?? 0;
     this.timers.after(place * GROW_DELAY_PER_PLACE_MS, () => {
       this.pictureWidth = (GROWN_SHARE * this.screenWidth) / PHONE_WIDTH_DIVISOR;
-      this.redraw();
+      this.showLightingStep();
       this.timers.after(place * LIGHT_DELAY_PER_PLACE_MS, () => {
         if (this.isBulb) this.sounds.win();
         else this.sounds.connected();
         this.lightingDone = true;
         this.pictureWidth = this.screenWidth / divisor;
-        this.redraw();
+        this.showLightingStep();
       });
     });
   }
@@ -187,6 +198,7 @@ export class CellViewState {
     this.timers.cancelAll();
     for (const controller of this.turnControllers) controller.dispose();
     this.turnListener = undefined;
+    this.lightingListener = undefined;
   }
 }
 

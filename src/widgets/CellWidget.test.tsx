@@ -8,7 +8,7 @@ import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { registerGameProvider } from '../app/GameProviderRegistry.ts';
 import { setVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
 import { FakeVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimationTesting.ts';
-import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
+import { advance, setWindowSize, settle, useFakeClock } from '../testing/boardClock.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { Utils } from '../utils/Utils.ts';
@@ -18,6 +18,8 @@ import { CellWidget } from './CellWidget.tsx';
 const CLICK = 'asset/sounds/click_cell.ogg';
 const CONNECTED = 'asset/sounds/connected.ogg';
 const WIN = 'asset/sounds/win.ogg';
+/** Past the next display frame of the fake clock, and the task queued from it. */
+const FRAME_MS = 20;
 
 let sounds: string[];
 let provider: GameProvider;
@@ -102,6 +104,11 @@ function recordCompositorAnimations() {
 
 const turnsOf = (element: Element) =>
   drawnTurns.filter((turn) => turn.element === element).map(({ element: _, ...turn }) => turn);
+
+const solvedBulb = (lineIndex: number): [CellType, CellOptions] => [
+  CellType.HALF_LINE,
+  { rightDirection: Direction.RIGHT, lineIndex, setSameDirections: true },
+];
 
 const solvedLine = (lineIndex: number, extra: CellOptions = {}): [CellType, CellOptions] => [
   CellType.LINE,
@@ -232,8 +239,11 @@ describe('CellWidget taps', () => {
     });
     const cell = provider.cellsMap.get(3)!;
     fireEvent.click(place(3));
-    expect(sounds).toEqual([CLICK]);
     expect(cell.userDirection).toBe(Direction.TOP);
+    // The click sounds once the turn's first frame has been drawn.
+    expect(sounds).toEqual([]);
+    advance(FRAME_MS);
+    expect(sounds).toEqual([CLICK]);
     // One linear compositor turn; the box's own style already holds where it lands.
     expect(turnsOf(tileBox(3))).toEqual([
       { from: 0, to: Math.PI / 2, duration: 180, easing: 'linear' },
@@ -309,6 +319,7 @@ describe('CellWidget taps', () => {
     advance(100);
     expect(place(8).dataset.lit).toBe('false');
     fireEvent.click(place(8));
+    advance(FRAME_MS);
     expect(sounds).not.toContain(CLICK);
   });
 
@@ -317,6 +328,7 @@ describe('CellWidget taps', () => {
     setCircuits([true, true, true]);
     const before = provider.cellsMap.get(8)!.userDirection;
     fireEvent.click(place(8));
+    advance(FRAME_MS);
     expect(sounds).toEqual([CLICK]);
     expect(provider.cellsMap.get(8)!.userDirection).not.toBe(before);
     expect(place(8).dataset.lit).toBe('false');
@@ -332,6 +344,7 @@ describe('CellWidget by keyboard', () => {
     press(place(3), key);
     press(place(3), key, true);
     press(place(3), key, true);
+    advance(FRAME_MS);
     expect(sounds).toEqual([CLICK]);
     expect(cell.userDirection).toBe(Direction.TOP);
     expect(turnsOf(tileBox(3))).toHaveLength(1);
@@ -352,8 +365,12 @@ describe('CellWidget by keyboard', () => {
     liveAnnouncer.attach(region);
     const { place } = showTurningLine();
     fireEvent.click(place(3));
+    // Written once the frame that starts the turn has been drawn.
+    expect(region.textContent).toBe('');
+    advance(FRAME_MS);
     expect(region.textContent?.trim()).toBe('Facing up');
     fireEvent.click(place(3));
+    advance(FRAME_MS);
     expect(region.textContent?.trim()).toBe('Facing right');
     liveAnnouncer.attach(undefined);
   });
@@ -375,10 +392,7 @@ describe('CellWidget lighting', () => {
 
   it('grows a bulb at lineIndex 19 at 950 ms and lights it with the win sound at 2470 ms', () => {
     const { place, tileBox } = showBoard({
-      0: [
-        CellType.HALF_LINE,
-        { rightDirection: Direction.RIGHT, lineIndex: 19, setSameDirections: true },
-      ],
+      0: solvedBulb(19),
     });
     setCircuits([true, true, true]);
     advance(949);
@@ -396,22 +410,32 @@ describe('CellWidget lighting', () => {
     expect(pictureName(tileBox(0))).toBe('half_line_on');
   });
 
-  it('switches a lit bulb to its animation and makes the still bulb transparent', () => {
+  it('switches a lit bulb to its animation and makes the still bulb transparent', async () => {
     const animations = new FakeVectorAnimationLoader();
     setVectorAnimationLoader(animations);
     const { place } = showBoard({
-      0: [
-        CellType.HALF_LINE,
-        { rightDirection: Direction.RIGHT, lineIndex: 1, setSameDirections: true },
-      ],
+      0: solvedBulb(1),
     });
     const still = () => place(0).querySelector<HTMLElement>('.cell__bulb')!;
     const animated = () => place(0).querySelector<HTMLElement>('.cell__fill');
     expect(pictureName(still())).toBe('light_off');
-    // No hidden animation runs while the round is played; it waits, transparent, while the circuit lights.
+    // The animation is drawn once the round has been shown a while, not while the screen arrives.
     expect(animated()).toBeNull();
+    advance(400);
+    await settle();
+    advance(500);
+    // Not drawn, and standing still: no hidden animation runs while the round is played.
+    expect(animated()!.style.display).toBe('none');
+    expect(animations.loads.map((load) => load.src)).toEqual(['asset/images/light_on.flr']);
+    expect(animations.artboards[0].poses).toEqual([]);
     setCircuits([true, true, true]);
+    // The drawing notices it is shown from the page's mutation records.
+    await settle();
     advance(60);
+    // It runs from its start as the circuit lights, still transparent.
+    expect(animations.artboards[0].poses[0]).toBe(0);
+    expect(animations.artboards[0].poses.length).toBeGreaterThan(1);
+    expect(animated()!.style.display).toBe('');
     expect(animated()!.style.opacity).toBe('0');
     expect(pictureName(still())).toBe('light_off');
     advance(70);
@@ -457,10 +481,7 @@ describe('CellWidget lighting', () => {
 
   it('keeps the bulb of an open circuit unlit and silent when a new avatar lays it out again', () => {
     const { place } = showBoard({
-      1: [
-        CellType.HALF_LINE,
-        { rightDirection: Direction.RIGHT, lineIndex: 1, setSameDirections: true },
-      ],
+      1: solvedBulb(1),
     });
     act(() => {
       [provider.lightOnType, provider.lightOffType] = ['pig_2', 'pig'];
@@ -470,6 +491,26 @@ describe('CellWidget lighting', () => {
     expect(pictureName(place(1).querySelector('.cell__bulb')!)).toBe('pig_off');
     expect(place(1).dataset.lit).toBe('false');
     expect(sounds).toEqual([]);
+  });
+
+  it("keeps a lit bulb lit, in the new avatar's pictures, when a new avatar lays it out again", () => {
+    const { place, tileBox } = showBoard({
+      1: solvedBulb(1),
+    });
+    setCircuits([true, true, true]);
+    advance(130);
+    act(() => {
+      [provider.lightOnType, provider.lightOffType] = ['pig_2', 'pig'];
+      provider.notifyListeners();
+    });
+    const still = place(1).querySelector<HTMLElement>('.cell__bulb')!;
+    expect(place(1).dataset.lit).toBe('true');
+    expect(place(1).getAttribute('aria-label')).toBe('Bulb, facing right, lit');
+    expect(pictureName(tileBox(1))).toBe('half_line_on');
+    expect(pictureWidth(tileBox(1))).toBe('80px');
+    expect(pictureName(still)).toBe('pig_2_on');
+    expect(still.querySelector('img')!.style.visibility).toBe('hidden');
+    expect(place(1).querySelector<HTMLElement>('.cell__fill')!.style.opacity).toBe('1');
   });
 
   it('never lights a tile of a foreign circuit number', () => {

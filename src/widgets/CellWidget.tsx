@@ -1,23 +1,29 @@
 import type { JSX } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../toolkit/memo.ts';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
 import { lookupGameProvider, useGameProvider } from '../app/GameProviderRegistry.ts';
+import { afterNextPaint } from '../toolkit/afterNextPaint.ts';
 import { runRotation, setRestingRotation } from '../toolkit/compositorRotation.ts';
 import { isActivationPress } from '../toolkit/gridFocus.ts';
 import { announce } from '../toolkit/LiveAnnouncer.ts';
 import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
+import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import type { GameProvider } from '../model_view/GameProvider.ts';
 import { CLOCKWISE } from '../utils/directions.ts';
 import { turnPulse } from '../utils/haptics.ts';
+import { getFlareWidget, newFlareController } from '../utils/animations.tsx';
+import { LIT_PICTURES_AFTER_MS } from '../utils/litPictures.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
+import { drawPicture } from '../utils/pictures.tsx';
 import { Utils } from '../utils/Utils.ts';
 import {
   CellViewState,
   PHONE_WIDTH_DIVISOR,
   TABLET_WIDTH_DIVISOR,
   type CellSounds,
+  type CircuitState,
   type PictureChoice,
 } from './CellViewState.ts';
 import { InkRipple } from './InkRipple.tsx';
@@ -78,6 +84,7 @@ function CellWidgetView({
   useNotifierSelection(provider, (state) => drawnState(state, view));
   const laidOut = useRef(false);
   const tileBox = useRef<HTMLSpanElement>(null);
+  const placeElement = useRef<HTMLDivElement>(null);
   const tablet = Utils.isIpad();
 
   // Every layout after the first notices a circuit that has just closed.
@@ -92,6 +99,10 @@ function CellWidgetView({
     view.setTurnListener((motion) => {
       if (tileBox.current)
         runRotation(tileBox.current, motion.angle, motion.landingAngle, motion.remainingMs);
+    });
+    view.setLightingListener(() => {
+      if (placeElement.current)
+        drawLightingStep(placeElement.current, lightingLook(view, provider));
     });
     return () => view.dispose();
   }, [view]);
@@ -114,10 +125,13 @@ function CellWidgetView({
 
   const onTap = () => {
     if (!view.isTurnable) return;
-    Utils.tapCellSound();
-    turnPulse();
     provider.updateDirection(cellKey);
     view.startTurn();
+    // The turn's first frame is drawn first; the click and the tick come with it.
+    afterNextPaint(() => {
+      Utils.tapCellSound();
+      turnPulse();
+    });
     announce(`Facing ${DIRECTION_WORDS[cell.userDirection ?? Direction.LEFT]}`);
   };
   // Enter and Space do what a tap does, once per press however long the key is held.
@@ -127,32 +141,27 @@ function CellWidgetView({
     if (isActivationPress(event)) onTap();
   };
 
-  const lit = view.isLit;
+  const look = lightingLook(view, provider);
   const direction = CLOCKWISE[view.directionIndex];
-  const tilePicture = view.getOnOffImage(provider);
-  const name = `${KIND_WORDS[cell.cellType]}, facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`;
 
   return (
     <div
+      ref={placeElement}
       role="gridcell"
       tabIndex={tabIndex}
       class={`cell cell--tile${view.isTurnable ? ' cell--turnable' : ''}`}
       data-key={cellKey}
       data-kind={cell.cellType}
       data-direction={direction}
-      data-lit={lit ? 'true' : 'false'}
-      aria-label={name}
+      data-lit={look.lit}
+      aria-label={look.label}
       style={{ height: `${height}px` }}
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
       <span class="cell__layer">
-        <span
-          ref={tileBox}
-          class="cell__tile-box"
-          style={{ '--picture-width': `${view.pictureWidth ?? ownWidth(tilePicture.name)}px` }}
-        >
-          {picture(tilePicture)}
+        <span ref={tileBox} class="cell__tile-box" style={{ '--picture-width': look.tileWidth }}>
+          {picture(look.tile)}
         </span>
       </span>
       {view.isBulb ? <BulbLayers view={view} /> : showHandTouch && <HandTouchLayer />}
@@ -169,6 +178,60 @@ function CellWidgetView({
  */
 export const CellWidget = memo(CellWidgetView);
 
+/** What a tile place shows of its lighting, drawn by a layout and by each lighting step alike. */
+interface LightingLook {
+  lit: 'true' | 'false';
+  label: string;
+  tile: PictureChoice;
+  tileWidth: string;
+  /** On a bulb: the still bulb and its width. */
+  still?: PictureChoice;
+  stillWidth?: string;
+  /** The lit bulb's animation is drawn opaque once lit. */
+  animatedOpacity: number;
+}
+
+function lightingLook(view: CellViewState, state: CircuitState): LightingLook {
+  const lit = view.isLit;
+  const cell = view.cell;
+  const direction = CLOCKWISE[view.directionIndex];
+  const tile = view.getOnOffImage(state);
+  const still = view.isBulb ? view.getOnOffImage(state, true) : undefined;
+  return {
+    lit: lit ? 'true' : 'false',
+    label: cell
+      ? `${KIND_WORDS[cell.cellType]}, facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`
+      : '',
+    tile,
+    tileWidth: `${view.pictureWidth ?? ownWidth(tile.name)}px`,
+    still,
+    stillWidth: still && `${view.pictureWidth ?? ownWidth(still.name)}px`,
+    animatedOpacity: lit ? 1 : 0,
+  };
+}
+
+/**
+ * Draws a lighting step into the place its last layout made, as a layout
+ * would draw it: the tile grows and lights in the elements it has, so the
+ * step costs its frame a few writes and no redraw.
+ */
+function drawLightingStep(place: HTMLElement, look: LightingLook): void {
+  place.dataset.lit = look.lit;
+  place.setAttribute('aria-label', look.label);
+  const box = place.querySelector<HTMLElement>('.cell__tile-box');
+  box?.style.setProperty('--picture-width', look.tileWidth);
+  const image = box?.querySelector('img');
+  if (image) drawPicture(image, look.tile.name, look.tile.options);
+  const bulb = place.querySelector<HTMLElement>('.cell__bulb');
+  const stillImage = bulb?.querySelector('img');
+  if (bulb && look.still && look.stillWidth) {
+    bulb.style.setProperty('--picture-width', look.stillWidth);
+    if (stillImage) drawPicture(stillImage, look.still.name, look.still.options);
+  }
+  const animated = place.querySelector<HTMLElement>('.cell__bulb-animation');
+  if (animated) animated.style.opacity = String(look.animatedOpacity);
+}
+
 /** What a place draws from the game state: its circuit's flag and, for a bulb, the bulb names. */
 function drawnState(provider: GameProvider, view: CellViewState): string {
   const cell = view.cell;
@@ -181,24 +244,49 @@ function drawnState(provider: GameProvider, view: CellViewState): string {
 function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
   const provider = lookupGameProvider();
   const animated = view.getOnOffImage(provider, true, true);
-  const still = view.getOnOffImage(provider, true);
-  // Transparent until lit: it is made when the lighting starts, so that no
-  // hidden animation runs while the round is played, and is ready when it lights.
+  const look = lightingLook(view, provider);
+  const still = look.still ?? view.getOnOffImage(provider, true);
+  const timers = useTimerScope();
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    timers.after(LIT_PICTURES_AFTER_MS, () => setPrepared(true));
+  }, [timers]);
+  // The animation's drawing is made once the round is on screen, not in the
+  // lighting's first frames; it is not drawn and stands still until its circuit
+  // closes, then runs transparent until the bulb lights.
   return (
     <>
-      {view.circuitClosed && (
-        <span key={animated.name} class="cell__fill" style={{ opacity: view.isLit ? 1 : 0 }}>
-          {picture(animated)}
+      {(prepared || view.circuitClosed) && (
+        <span
+          key={animated.name}
+          class="cell__fill cell__bulb-animation"
+          style={{
+            opacity: look.animatedOpacity,
+            // Laid out from the closing on: until then the drawing adds no layer to the page's frames.
+            display: view.circuitClosed ? undefined : 'none',
+          }}
+        >
+          <AnimatedBulb name={animated.name} running={view.circuitClosed} />
         </span>
       )}
-      <span
-        class="cell__bulb"
-        style={{ '--picture-width': `${view.pictureWidth ?? ownWidth(still.name)}px` }}
-      >
+      <span class="cell__bulb" style={{ '--picture-width': look.stillWidth }}>
         {picture(still)}
       </span>
     </>
   );
+}
+
+/** The lit bulb's loop, its time running from when `running` turns true. */
+function AnimatedBulb({ name, running }: { name: string; running: boolean }): JSX.Element {
+  const [controller] = useState(() => {
+    const made = newFlareController();
+    made.isActive.value = running;
+    return made;
+  });
+  useLayoutEffect(() => {
+    controller.isActive.value = running;
+  }, [controller, running]);
+  return getFlareWidget(name, controller);
 }
 
 function HandTouchLayer(): JSX.Element | null {
