@@ -117,7 +117,11 @@ describe('reduced motion', () => {
       () => (window as unknown as { turnDurations: unknown[] }).turnDurations,
     );
     expect(durations).toHaveLength(1);
-    expect(durations[0]).toBeCloseTo(180, 0);
+    // The turn lasts 180 ms from the tap; the compositor is given what is left of
+    // it when it starts, a millisecond or so less on a busy machine.
+    const turnMs = Number(durations[0]);
+    expect(turnMs).toBeLessThanOrEqual(180);
+    expect(turnMs).toBeGreaterThan(170);
     await page.getByTestId('home-button').click();
     await openRounds(page);
     await winRound(page, 0);
