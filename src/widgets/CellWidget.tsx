@@ -164,7 +164,7 @@ function CellWidgetView({
           {picture(look.tile)}
         </span>
       </span>
-      {view.isBulb ? <BulbLayers view={view} /> : showHandTouch && <HandTouchLayer />}
+      {view.isBulb ? <BulbLayers view={view} look={look} /> : showHandTouch && <HandTouchLayer />}
       <InkRipple />
     </div>
   );
@@ -241,10 +241,9 @@ function drawnState(provider: GameProvider, view: CellViewState): string {
   return view.isBulb ? `${flag} ${provider.lightOnType} ${provider.lightOffType}` : flag;
 }
 
-function BulbLayers({ view }: { view: CellViewState }): JSX.Element {
+function BulbLayers({ view, look }: { view: CellViewState; look: LightingLook }): JSX.Element {
   const provider = lookupGameProvider();
   const animated = view.getOnOffImage(provider, true, true);
-  const look = lightingLook(view, provider);
   const still = look.still ?? view.getOnOffImage(provider, true);
   const timers = useTimerScope();
   const [prepared, setPrepared] = useState(false);
