@@ -47,7 +47,7 @@ vi.mock('../screens/Home.tsx', () => ({
 vi.mock('../screens/Rounds.tsx', () => ({
   Rounds: fakeScreen('rounds', { 'round 1': (navigator) => navigator.popAndPush('/game') }),
 }));
-vi.mock('../screens/Game.tsx', () => ({
+vi.mock('../screens/game/Game.tsx', () => ({
   Game: fakeScreen('game', { 'home button': (navigator) => navigator.popAndPush('/home') }),
 }));
 vi.mock('../screens/Ranking.tsx', () => ({ Ranking: fakeScreen('ranking', {}) }));

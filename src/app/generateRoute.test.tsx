@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { generateRoute, preloadScreens } from './generateRoute.tsx';
-import { Game } from '../screens/Game.tsx';
+import { Game } from '../screens/game/Game.tsx';
 import { Home } from '../screens/Home.tsx';
 import { Ranking } from '../screens/Ranking.tsx';
 import { Rounds } from '../screens/Rounds.tsx';
 
 // The route table is about which screen a name opens, not about the screens themselves.
 vi.mock('../screens/Home.tsx', () => ({ Home: () => null }));
-vi.mock('../screens/Game.tsx', () => ({ Game: () => null }));
+vi.mock('../screens/game/Game.tsx', () => ({ Game: () => null }));
 vi.mock('../screens/Rounds.tsx', () => ({ Rounds: () => null }));
 vi.mock('../screens/Ranking.tsx', () => ({ Ranking: () => null }));
 

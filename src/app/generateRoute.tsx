@@ -7,7 +7,7 @@ import { LazyScreenView } from '../toolkit/LazyScreenView.tsx';
 // The screens after the splash are not needed for its first paint: their code
 // comes in its own chunks, fetched while the splash is shown.
 const home = new LazyScreen(() => import('../screens/Home.tsx').then((module) => module.Home));
-const game = new LazyScreen(() => import('../screens/Game.tsx').then((module) => module.Game));
+const game = new LazyScreen(() => import('../screens/game/Game.tsx').then((module) => module.Game));
 const rounds = new LazyScreen(() =>
   import('../screens/Rounds.tsx').then((module) => module.Rounds),
 );

@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
-import { themeColorValue, type ColorModel } from '../model/ColorModel.ts';
-import type { GameProvider } from '../model_view/GameProvider.ts';
-import { argbToCss } from '../utils/colors.ts';
-import { Utils } from '../utils/Utils.ts';
+import { themeColorValue, type ColorModel } from '../../model/ColorModel.ts';
+import type { GameProvider } from '../../model_view/GameProvider.ts';
+import { argbToCss } from '../../utils/colors.ts';
+import { Utils } from '../../utils/Utils.ts';
 import './ThemeItem.css';
 
 export interface ThemeItemProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '../data/Data.ts';
+import { Data } from '../../data/Data.ts';
 import { CircuitProgress, circuitLitMessage } from './CircuitProgress.ts';
 
 const flags = (a: boolean, b: boolean, c: boolean) => ({

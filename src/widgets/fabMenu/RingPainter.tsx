@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { argbToCss } from '../utils/colors.ts';
+import { argbToCss } from '../../utils/colors.ts';
 import { ringStroke } from './fabMenuGeometry.ts';
 
 export interface RingPainterProps {

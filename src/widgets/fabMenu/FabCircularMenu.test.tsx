@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
-import { advance, setWindowSize, useFakeClock } from '../testing/boardClock.ts';
-import { recordingSoundBackend } from '../testing/renderScreen.tsx';
-import { Utils } from '../utils/Utils.ts';
+import { setSoundBackend } from '../../platform/audio/AudioPlayer.ts';
+import { advance, setWindowSize, useFakeClock } from '../../testing/boardClock.ts';
+import { recordingSoundBackend } from '../../testing/renderScreen.tsx';
+import { Utils } from '../../utils/Utils.ts';
 import { FabCircularMenu } from './FabCircularMenu.tsx';
 import { FabCircularMenuState } from './FabCircularMenuState.ts';
 

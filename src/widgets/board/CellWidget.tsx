@@ -1,23 +1,23 @@
 import type { JSX } from 'preact';
-import { memo } from '../toolkit/memo.ts';
+import { memo } from '../../toolkit/memo.ts';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { CellType } from '../enum/CellType.ts';
-import { Direction } from '../enum/Direction.ts';
-import { lookupGameProvider, useGameProvider } from '../app/GameProviderRegistry.ts';
-import { afterNextPaint } from '../toolkit/afterNextPaint.ts';
-import { runRotation, setRestingRotation } from '../toolkit/compositorRotation.ts';
-import { isActivationPress } from '../toolkit/gridFocus.ts';
-import { announce } from '../toolkit/LiveAnnouncer.ts';
-import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
-import { useTimerScope } from '../toolkit/useTimerScope.ts';
-import type { GameProvider } from '../model_view/GameProvider.ts';
-import { CLOCKWISE } from '../utils/directions.ts';
-import { turnPulse } from '../utils/haptics.ts';
-import { getFlareWidget, newFlareController } from '../utils/animations.tsx';
-import { LIT_PICTURES_AFTER_MS } from '../utils/litPictures.ts';
-import { pictureSizes } from '../utils/pictureSizes.ts';
-import { drawPicture } from '../utils/pictures.tsx';
-import { Utils } from '../utils/Utils.ts';
+import { CellType } from '../../enum/CellType.ts';
+import { Direction } from '../../enum/Direction.ts';
+import { lookupGameProvider, useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { afterNextPaint } from '../../toolkit/afterNextPaint.ts';
+import { runRotation, setRestingRotation } from '../../toolkit/compositorRotation.ts';
+import { isActivationPress } from '../../toolkit/gridFocus.ts';
+import { announce } from '../../toolkit/LiveAnnouncer.ts';
+import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
+import { useTimerScope } from '../../toolkit/useTimerScope.ts';
+import type { GameProvider } from '../../model_view/GameProvider.ts';
+import { CLOCKWISE } from '../../utils/directions.ts';
+import { turnPulse } from '../../utils/haptics.ts';
+import { getFlareWidget, newFlareController } from '../../utils/animations.tsx';
+import { LIT_PICTURES_AFTER_MS } from '../../utils/litPictures.ts';
+import { pictureSizes } from '../../utils/pictureSizes.ts';
+import { drawPicture } from '../../utils/pictures.tsx';
+import { Utils } from '../../utils/Utils.ts';
 import {
   CellViewState,
   PHONE_WIDTH_DIVISOR,
@@ -26,8 +26,8 @@ import {
   type CircuitState,
   type PictureChoice,
 } from './CellViewState.ts';
-import { InkRipple } from './InkRipple.tsx';
-import { useScreenSize } from './useScreenSize.ts';
+import { InkRipple } from '../InkRipple.tsx';
+import { useScreenSize } from '../useScreenSize.ts';
 import './CellWidget.css';
 
 export interface CellWidgetProps {

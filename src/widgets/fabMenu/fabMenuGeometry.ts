@@ -1,4 +1,4 @@
-import { easeInOutCirc, interval, tween, type Curve } from '../toolkit/Curves.ts';
+import { easeInOutCirc, interval, tween, type Curve } from '../../toolkit/Curves.ts';
 
 /** Edge insets of the menu's content area, in logical pixels. */
 export interface FabMargin {

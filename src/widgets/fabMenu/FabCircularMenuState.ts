@@ -1,5 +1,5 @@
-import { AnimationController, type AnimationStatus } from '../toolkit/AnimationController.ts';
-import type { FrameTicker } from '../toolkit/FrameTicker.ts';
+import { AnimationController, type AnimationStatus } from '../../toolkit/AnimationController.ts';
+import type { FrameTicker } from '../../toolkit/FrameTicker.ts';
 import {
   buttonColorCurve,
   calculateMenuGeometry,

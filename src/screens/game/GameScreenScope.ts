@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { TimerScope } from '../toolkit/TimerScope.ts';
+import type { TimerScope } from '../../toolkit/TimerScope.ts';
 
 /**
  * What the play screen shares with its parts: its timers, cancelled when it

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { lookupGameProvider, useGameProvider } from '../app/GameProviderRegistry.ts';
-import { useGameScreenScope } from '../screens/GameScreenScope.ts';
-import { announce } from '../toolkit/LiveAnnouncer.ts';
-import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
-import { circuitLitPulse, roundWonPulse } from '../utils/haptics.ts';
+import { lookupGameProvider, useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { useGameScreenScope } from './GameScreenScope.ts';
+import { announce } from '../../toolkit/LiveAnnouncer.ts';
+import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
+import { circuitLitPulse, roundWonPulse } from '../../utils/haptics.ts';
 import { CircuitProgress, circuitLitMessage } from './CircuitProgress.ts';
 import type { CircuitFlags } from './roundWon.ts';
 

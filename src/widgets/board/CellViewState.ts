@@ -1,10 +1,10 @@
-import { CellType, cellTypeStem } from '../enum/CellType.ts';
-import type { Cell } from '../model/Cell.ts';
-import { AnimationController } from '../toolkit/AnimationController.ts';
-import type { FrameTicker } from '../toolkit/FrameTicker.ts';
-import { TimerScope } from '../toolkit/TimerScope.ts';
-import { getDirectionIndex } from '../utils/directions.ts';
-import type { ImageOptions } from '../utils/pictures.tsx';
+import { CellType, cellTypeStem } from '../../enum/CellType.ts';
+import type { Cell } from '../../model/Cell.ts';
+import { AnimationController } from '../../toolkit/AnimationController.ts';
+import type { FrameTicker } from '../../toolkit/FrameTicker.ts';
+import { TimerScope } from '../../toolkit/TimerScope.ts';
+import { getDirectionIndex } from '../../utils/directions.ts';
+import type { ImageOptions } from '../../utils/pictures.tsx';
 
 export const TURN_MS = 180;
 const QUARTER_TURN = Math.PI / 2;

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
-import { gridFocusStep, moveRovingFocus } from '../toolkit/gridFocus.ts';
+import { gridFocusStep, moveRovingFocus } from '../../toolkit/gridFocus.ts';
 import { CellWidget } from './CellWidget.tsx';
 import './BoardGrid.css';
 

@@ -1,9 +1,9 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { prefersReducedMotion } from '../toolkit/reducedMotion.ts';
-import { runTimeline } from '../toolkit/compositorTimeline.ts';
-import { argbToCss } from '../utils/colors.ts';
-import { Utils } from '../utils/Utils.ts';
+import { prefersReducedMotion } from '../../toolkit/reducedMotion.ts';
+import { runTimeline } from '../../toolkit/compositorTimeline.ts';
+import { argbToCss } from '../../utils/colors.ts';
+import { Utils } from '../../utils/Utils.ts';
 import { FabCircularMenuState } from './FabCircularMenuState.ts';
 import {
   buttonOrigin,
@@ -14,7 +14,7 @@ import {
 } from './fabMenuGeometry.ts';
 import { RingPainter } from './RingPainter.tsx';
 import { useFabMenuFocus } from './useFabMenuFocus.ts';
-import { useScreenSize } from './useScreenSize.ts';
+import { useScreenSize } from '../useScreenSize.ts';
 import './FabCircularMenu.css';
 
 export interface FabCircularMenuProps {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { keepTabInside, tabbablesIn } from '../toolkit/focusTrap.ts';
-import { listFocusStep } from '../toolkit/gridFocus.ts';
+import { keepTabInside, tabbablesIn } from '../../toolkit/focusTrap.ts';
+import { listFocusStep } from '../../toolkit/gridFocus.ts';
 import type { FabCircularMenuState } from './FabCircularMenuState.ts';
 
 interface FabMenuParts {

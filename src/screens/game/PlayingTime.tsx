@@ -1,10 +1,10 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { lookupGameProvider, useGameProvider } from '../app/GameProviderRegistry.ts';
-import { useTimerScope } from '../toolkit/useTimerScope.ts';
-import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
-import { argbToCss } from '../utils/colors.ts';
-import { Utils } from '../utils/Utils.ts';
+import { lookupGameProvider, useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { useTimerScope } from '../../toolkit/useTimerScope.ts';
+import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
+import { argbToCss } from '../../utils/colors.ts';
+import { Utils } from '../../utils/Utils.ts';
 import { isRoundWon } from './roundWon.ts';
 import './PlayingTime.css';
 

@@ -1,7 +1,10 @@
-import { CellType } from '../enum/CellType.ts';
-import type { CellsMap } from '../data/RoundHolder.ts';
-import { GROW_DELAY_PER_PLACE_MS, LIGHT_DELAY_PER_PLACE_MS } from './CellViewState.ts';
-import { secondsInWords } from '../utils/spokenTime.ts';
+import { CellType } from '../../enum/CellType.ts';
+import type { CellsMap } from '../../data/RoundHolder.ts';
+import {
+  GROW_DELAY_PER_PLACE_MS,
+  LIGHT_DELAY_PER_PLACE_MS,
+} from '../../widgets/board/CellViewState.ts';
+import { secondsInWords } from '../../utils/spokenTime.ts';
 import type { CircuitFlags } from './roundWon.ts';
 
 /** One circuit of the round and how long after it closes its bulb lights. */

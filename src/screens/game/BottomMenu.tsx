@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import { useGameProvider } from '../app/GameProviderRegistry.ts';
-import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
-import { useGameScreenScope } from '../screens/GameScreenScope.ts';
+import { useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
+import { useGameScreenScope } from './GameScreenScope.ts';
 import { PlayingTime } from './PlayingTime.tsx';
 import { isRoundWon } from './roundWon.ts';
 
