@@ -2,20 +2,18 @@ import { options, render } from 'preact';
 import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './app/AppFrame.tsx';
 import { playerSettings } from './helpers/PlayerSettings.ts';
-import { registerGameProvider } from './app/GameProviderRegistry.ts';
+import { registerGameProvider } from './model_view/GameProviderRegistry.ts';
 import { preloadScreens } from './app/generateRoute.tsx';
 import { registerServiceWorker } from './platform/updates/registerServiceWorker.ts';
 import { preloadVectorAnimationPlayer } from './platform/vectorAnimation/VectorAnimation.ts';
 import { InterstitialLayer } from './widgets/InterstitialLayer.tsx';
+import { registerLoopingView } from './utils/animations.ts';
+import { loopingAnimationView } from './widgets/loopingAnimationView.tsx';
+import { afterNextPaint } from './toolkit/afterNextPaint.ts';
 
 // The state holder is made at its first lookup (the splash screen's start-up).
 function prepareGameState(): void {
   registerGameProvider(() => new GameProvider());
-}
-
-/** Runs `work` in a task of its own once the frame now being built has been painted. */
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /** Runs `work` when the page has nothing else to do (soon, where the browser cannot say). */
@@ -29,6 +27,7 @@ function whenIdle(work: () => void): void {
 options.debounceRendering = (flush) => setTimeout(flush, 0);
 
 prepareGameState();
+registerLoopingView(loopingAnimationView);
 // Before the splash asks for the music, so music turned off never starts.
 void playerSettings.load();
 registerServiceWorker();

@@ -6,7 +6,7 @@ import { Ads } from './helpers/Ads.ts';
 import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './app/AppFrame.tsx';
 import { setSoundBackend } from './platform/audio/AudioPlayer.ts';
-import { registerGameProvider } from './app/GameProviderRegistry.ts';
+import { registerGameProvider } from './model_view/GameProviderRegistry.ts';
 import { MemoryPreferenceBackend } from './platform/preferences/MemoryPreferenceBackend.ts';
 import { PreferenceStore } from './platform/preferences/PreferenceStore.ts';
 import { recordingSoundBackend } from './testing/renderScreen.tsx';

@@ -13,7 +13,7 @@ import { advance, useFakeClock } from '../testing/boardClock.ts';
 import { GameProvider } from '../model_view/GameProvider.ts';
 import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
 import { PreferenceStore } from '../platform/preferences/PreferenceStore.ts';
-import { registerGameProvider } from './GameProviderRegistry.ts';
+import { registerGameProvider } from '../model_view/GameProviderRegistry.ts';
 
 /** A screen with a counter of its own (to show it keeps its state) and a button per navigation. */
 function fakeScreen(

@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import type { NavigationStackState } from '../toolkit/NavigationStackState.ts';
 import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
 import { Utils } from '../utils/Utils.ts';
-import { lookupGameProvider } from './GameProviderRegistry.ts';
+import { lookupGameProvider } from '../model_view/GameProviderRegistry.ts';
 import './FrameSurround.css';
 
 /** The splash is always blue, and the state holder is only made during its start-up. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameProvider } from '../model_view/GameProvider.ts';
 import { setSoundBackend } from '../platform/audio/AudioPlayer.ts';
-import { registerGameProvider } from '../app/GameProviderRegistry.ts';
+import { registerGameProvider } from '../model_view/GameProviderRegistry.ts';
 import { advance, useFakeClock } from '../testing/boardClock.ts';
 import { recordingSoundBackend } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';

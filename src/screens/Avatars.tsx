@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useGameProvider } from '../widgets/useGameProvider.ts';
 import { gridFocusStep, moveRovingFocus } from '../toolkit/gridFocus.ts';
 import { AVATAR_NAMES, DEFAULT_AVATAR } from '../utils/names.ts';
 import { Utils } from '../utils/Utils.ts';

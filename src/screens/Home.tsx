@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
 import { exitApp } from '../platform/appExit/AppExit.ts';
-import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useGameProvider } from '../widgets/useGameProvider.ts';
 import { useNavigator } from '../toolkit/Navigator.ts';
 import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
 import { openStorePage } from '../platform/storeRating/StoreRating.ts';

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { Ads } from '../helpers/Ads.ts';
-import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useGameProvider } from '../widgets/useGameProvider.ts';
 import { announce } from '../toolkit/LiveAnnouncer.ts';
 import { useBackAction, useNavigator } from '../toolkit/Navigator.ts';
 import { openStorePage } from '../platform/storeRating/StoreRating.ts';

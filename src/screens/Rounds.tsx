@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { Data } from '../data/Data.ts';
-import { useGameProvider } from '../app/GameProviderRegistry.ts';
+import { useGameProvider } from '../widgets/useGameProvider.ts';
 import { useNavigator } from '../toolkit/Navigator.ts';
 import { Utils } from '../utils/Utils.ts';
 import { RoundTile } from '../widgets/RoundTile.tsx';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Ads } from '../helpers/Ads.ts';
 import { GameProvider } from '../model_view/GameProvider.ts';
-import { registerGameProvider } from '../app/GameProviderRegistry.ts';
+import { registerGameProvider } from '../model_view/GameProviderRegistry.ts';
 import { ScreenContext, type ScreenScope } from '../toolkit/Navigator.ts';
 import type { PreferenceStore } from '../platform/preferences/PreferenceStore.ts';
 import { Utils } from '../utils/Utils.ts';

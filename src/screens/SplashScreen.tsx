@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import { splashLogoUrl } from 'virtual:splash-logo';
 import { Ads } from '../helpers/Ads.ts';
-import { lookupGameProvider } from '../app/GameProviderRegistry.ts';
+import { lookupGameProvider } from '../model_view/GameProviderRegistry.ts';
 import { useNavigator, type Navigator } from '../toolkit/Navigator.ts';
 import type { TimerScope } from '../toolkit/TimerScope.ts';
 import { useTimerScope } from '../toolkit/useTimerScope.ts';

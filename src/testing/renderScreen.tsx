@@ -2,12 +2,13 @@ import { render, type RenderResult } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { vi, type Mock } from 'vitest';
 import { GameProvider } from '../model_view/GameProvider.ts';
-import { registerGameProvider } from '../app/GameProviderRegistry.ts';
+import { registerGameProvider } from '../model_view/GameProviderRegistry.ts';
 import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
 import { PreferenceStore } from '../platform/preferences/PreferenceStore.ts';
 import { ScreenContext, type BackActionHandler, type ScreenScope } from '../toolkit/Navigator.ts';
 import { setSoundBackend, type SoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { Utils } from '../utils/Utils.ts';
+import { drawLoopingViews } from './loopingViews.ts';
 
 export interface ScreenUnderTest extends RenderResult {
   provider: GameProvider;
@@ -44,6 +45,7 @@ export function renderScreen(
   deviceSize = { width: 400, height: 800 },
 ): ScreenUnderTest {
   Utils.deviceSize = deviceSize;
+  drawLoopingViews();
   const sounds: string[] = [];
   setSoundBackend(recordingSoundBackend(sounds));
   const store = new PreferenceStore(new MemoryPreferenceBackend());

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import type { AudioPlayer } from '../platform/audio/AudioPlayer.ts';
-import { getFlareWidget, getHandTouch, setHandTouch, setHandTouchWidget } from './animations.tsx';
+import { getFlareWidget, getHandTouch, setHandTouch, setHandTouchWidget } from './animations.ts';
 import { getDirectionIndex, getNextDirection, getRandomDirection } from './directions.ts';
 import {
   getGameColors,

@@ -1,7 +1,7 @@
 import { CellType, cellTypeStem } from '../enum/CellType.ts';
-import type { GameProvider } from '../model_view/GameProvider.ts';
+import type { Cell } from '../model/Cell.ts';
 import { getVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
-import { flareUrl } from './animations.tsx';
+import { flareUrl } from './animations.ts';
 import { DENSITIES, pictureUrl } from './pictures.tsx';
 
 /** Once the play screen has arrived, past the route's 300 ms scale-in: its transition has the page to itself. */
@@ -22,18 +22,18 @@ function fetchPicture(name: string): void {
 }
 
 /**
- * Fetches what the board shows once its circuits light (the lit
- * tiles and the lit bulb's picture and animation) while the round is played,
- * so the lighting's first second spends nothing on loading them.
+ * Fetches what a board of `cells` shows once its circuits light (the lit
+ * tiles, and the picture and animation of the lit bulb `lightOnType`) while the
+ * round is played, so the lighting's first second spends nothing on loading them.
  */
-export function prepareLitPictures(provider: GameProvider): void {
+export function prepareLitPictures(cells: Iterable<Cell>, lightOnType: string): void {
   const names = new Set<string>();
-  for (const cell of provider.cellsMap.values()) {
+  for (const cell of cells) {
     if (cell.isUnusedLine) continue;
     names.add(`${cellTypeStem(cell.cellType)}_on`);
-    if (cell.cellType === CellType.HALF_LINE) names.add(`${provider.lightOnType}_on`);
+    if (cell.cellType === CellType.HALF_LINE) names.add(`${lightOnType}_on`);
   }
   for (const name of names) fetchPicture(name);
-  if (names.has(`${provider.lightOnType}_on`))
-    getVectorAnimationLoader().prepare?.(flareUrl(`${provider.lightOnType}_on`));
+  if (names.has(`${lightOnType}_on`))
+    getVectorAnimationLoader().prepare?.(flareUrl(`${lightOnType}_on`));
 }

@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
 import { setVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
+import { drawLoopingViews } from '../testing/loopingViews.ts';
 import { Utils } from './Utils.ts';
 
 describe('tablet rule', () => {
@@ -88,6 +89,7 @@ describe('getImage', () => {
       },
     };
     setVectorAnimationLoader(loader);
+    drawLoopingViews();
     const { container } = render(
       Utils.getImage('light_on', { isFlr: true, width: 40, isShow: false }),
     );

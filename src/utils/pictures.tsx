@@ -1,6 +1,6 @@
 import type { CSSProperties, JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { getFlareWidget } from './animations.tsx';
+import { getFlareWidget } from './animations.ts';
 import { IMAGE_FOLDER } from './assetPaths.ts';
 import { pictureSizes } from './pictureSizes.ts';
 

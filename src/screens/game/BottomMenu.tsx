@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import { useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
 import { useGameScreenScope } from './GameScreenScope.ts';
 import { PlayingTime } from './PlayingTime.tsx';

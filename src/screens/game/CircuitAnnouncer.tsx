@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { lookupGameProvider, useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { lookupGameProvider } from '../../model_view/GameProviderRegistry.ts';
+import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useGameScreenScope } from './GameScreenScope.ts';
 import { announce } from '../../toolkit/LiveAnnouncer.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Ads } from '../../helpers/Ads.ts';
-import { useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useBackAction, useNavigator } from '../../toolkit/Navigator.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
 import type { GameProvider } from '../../model_view/GameProvider.ts';
@@ -86,7 +86,9 @@ export function Game(): JSX.Element {
 
   useEffect(() => {
     Ads.loadInterstitialAd();
-    timers.after(LIT_PICTURES_AFTER_MS, () => prepareLitPictures(provider));
+    timers.after(LIT_PICTURES_AFTER_MS, () =>
+      prepareLitPictures(provider.cellsMap.values(), provider.lightOnType),
+    );
   }, []);
   // The play screen stays until the round is left by the home button or won.
   useBackAction(() => true);

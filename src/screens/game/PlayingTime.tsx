@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { lookupGameProvider, useGameProvider } from '../../app/GameProviderRegistry.ts';
+import { lookupGameProvider } from '../../model_view/GameProviderRegistry.ts';
+import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useTimerScope } from '../../toolkit/useTimerScope.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
 import { argbToCss } from '../../utils/colors.ts';

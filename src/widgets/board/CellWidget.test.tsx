@@ -5,10 +5,11 @@ import { Direction } from '../../enum/Direction.ts';
 import { Cell, type CellOptions } from '../../model/Cell.ts';
 import { GameProvider } from '../../model_view/GameProvider.ts';
 import { setSoundBackend } from '../../platform/audio/AudioPlayer.ts';
-import { registerGameProvider } from '../../app/GameProviderRegistry.ts';
+import { registerGameProvider } from '../../model_view/GameProviderRegistry.ts';
 import { setVectorAnimationLoader } from '../../platform/vectorAnimation/VectorAnimation.ts';
 import { FakeVectorAnimationLoader } from '../../platform/vectorAnimation/VectorAnimationTesting.ts';
 import { advance, setWindowSize, settle, useFakeClock } from '../../testing/boardClock.ts';
+import { drawLoopingViews } from '../../testing/loopingViews.ts';
 import { recordingSoundBackend } from '../../testing/renderScreen.tsx';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../../utils/random.ts';
 import { Utils } from '../../utils/Utils.ts';
@@ -117,6 +118,7 @@ const solvedLine = (lineIndex: number, extra: CellOptions = {}): [CellType, Cell
 
 beforeEach(() => {
   useFakeClock();
+  drawLoopingViews();
   recordCompositorAnimations();
   sounds = [];
   setSoundBackend(recordingSoundBackend(sounds));

@@ -7,12 +7,14 @@ import {
   runFrames,
   useFakeAnimationFrames,
 } from '../platform/vectorAnimation/VectorAnimationTesting.ts';
-import { Utils } from './Utils.ts';
+import { drawLoopingViews } from '../testing/loopingViews.ts';
+import { Utils } from '../utils/Utils.ts';
 
 let loader: FakeVectorAnimationLoader;
 
 beforeEach(() => {
   loader = useFakeAnimationFrames();
+  drawLoopingViews();
 });
 
 afterEach(restoreAnimationFrames);

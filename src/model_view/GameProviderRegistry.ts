@@ -1,5 +1,4 @@
-import type { GameProvider } from '../model_view/GameProvider.ts';
-import { useNotifier } from '../toolkit/useNotifier.ts';
+import type { GameProvider } from './GameProvider.ts';
 
 /**
  * Where the one state holder lives. The entry registers a factory; the first
@@ -19,9 +18,4 @@ export function lookupGameProvider(): GameProvider {
     instance = factory();
   }
   return instance;
-}
-
-/** The state holder; with `listen` (the default) the caller is laid out again after each notification. */
-export function useGameProvider(listen = true): GameProvider {
-  return useNotifier(lookupGameProvider(), listen);
 }

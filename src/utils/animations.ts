@@ -1,34 +1,28 @@
-import type { CSSProperties, JSX } from 'preact';
+import type { JSX } from 'preact';
 import { FlareEndlessController } from '../helpers/FlareEndlessController.ts';
-import { FlareView } from '../widgets/FlareView.tsx';
 import { IMAGE_FOLDER } from './assetPaths.ts';
 
 const FLARE_LOOP_SECONDS = 2.0;
 const HAND_TOUCH_LOOP_SECONDS = 1.0;
 const HAND_TOUCH_NAME = 'hand_touch';
 
-const CENTRE_STYLE: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: '100%',
-};
+/** Draws the animation file at `src`, played by `controller`, taking the size of its place. */
+export type LoopingViewMaker = (src: string, controller: FlareEndlessController) => JSX.Element;
 
-const CONTAINER_STYLE: CSSProperties = { width: '100%', height: '100%' };
+let makeLoopingView: LoopingViewMaker | undefined;
+
+/** The views are drawn by the widgets above; the entry hands their maker over at start-up. */
+export function registerLoopingView(make: LoopingViewMaker): void {
+  makeLoopingView = make;
+}
 
 export function flareUrl(name: string): string {
   return `${IMAGE_FOLDER}${name}.flr`;
 }
 
 function loopingView(name: string, controller: FlareEndlessController): JSX.Element {
-  return (
-    <div style={CENTRE_STYLE}>
-      <div style={CONTAINER_STYLE}>
-        <FlareView src={flareUrl(name)} fit="fill" controller={controller} />
-      </div>
-    </div>
-  );
+  if (!makeLoopingView) throw new Error('no looping animation view registered');
+  return makeLoopingView(flareUrl(name), controller);
 }
 
 /** The controller of a looping view: its loop, its time and its active flag. */
