@@ -8,6 +8,7 @@ import './app/FrameSurround.css';
 import './toolkit/NavigationStack.css';
 import './widgets/ScaleRoute.css';
 import './widgets/ShimmerText.css';
+import './widgets/focusRing.css';
 import './screens/SplashScreen.css';
 
 /** Pictures that have not been painted by then do not hold the game back any longer. */

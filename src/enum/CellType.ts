@@ -8,14 +8,6 @@ export const CellType = {
 
 export type CellType = (typeof CellType)[keyof typeof CellType];
 
-/** The kinds in declaration order. */
-export const CELL_TYPES: readonly CellType[] = [
-  CellType.LINE,
-  CellType.BATTERY,
-  CellType.HALF_LINE,
-  CellType.ARC,
-];
-
 /** "CellType.HALF_LINE" and so on. */
 export function cellTypeText(cellType: CellType): string {
   return `CellType.${cellType}`;

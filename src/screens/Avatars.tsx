@@ -98,7 +98,7 @@ export function Avatars({ onChoice }: AvatarsProps): JSX.Element {
           <button
             key={avatar}
             type="button"
-            class="avatars__cell"
+            class="avatars__cell focus-ring"
             data-avatar={avatar}
             aria-label={avatarInWords(avatar)}
             aria-current={avatar === provider.chosenAvatar || undefined}

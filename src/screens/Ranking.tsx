@@ -56,7 +56,7 @@ export function Ranking(): JSX.Element {
         <header class="ranking__header">
           <button
             type="button"
-            class="ranking__icon"
+            class="ranking__icon focus-ring"
             aria-label="Home"
             data-testid="ranking-home"
             onClick={() => navigator.popAndPush('/home')}
@@ -78,7 +78,7 @@ export function Ranking(): JSX.Element {
           </h1>
           <button
             type="button"
-            class="ranking__icon"
+            class="ranking__icon focus-ring"
             aria-label="Rate"
             data-testid="ranking-star"
             onClick={openStorePage}

@@ -40,9 +40,3 @@ export function runTimeline(
     animation.cancel();
   };
 }
-
-/** Stops what the element runs; it shows where it would have landed. */
-export function stopTimeline(element: HTMLElement): void {
-  running.get(element)?.cancel();
-  running.delete(element);
-}

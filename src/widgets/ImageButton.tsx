@@ -45,7 +45,7 @@ export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonPr
   return (
     <button
       type="button"
-      class="image-button"
+      class="image-button focus-ring"
       aria-label={label}
       style={{ margin: `${OUTER_SPACING}px 0` }}
       onClick={tap}

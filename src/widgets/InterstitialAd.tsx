@@ -64,7 +64,7 @@ export function InterstitialAd({ onClose }: { onClose: () => void }): JSX.Elemen
       <button
         ref={closeButton}
         type="button"
-        class="interstitial__close"
+        class="interstitial__close focus-ring"
         aria-label="Close"
         data-testid="interstitial-close"
         onClick={onClose}

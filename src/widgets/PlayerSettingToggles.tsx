@@ -37,7 +37,7 @@ export function PlayerSettingToggles(): JSX.Element {
           <button
             key={setting}
             type="button"
-            class={`setting-toggle${on ? '' : ' setting-toggle--off'}`}
+            class={`setting-toggle focus-ring${on ? '' : ' setting-toggle--off'}`}
             aria-label={LABELS[setting]}
             aria-pressed={on}
             data-setting={setting}

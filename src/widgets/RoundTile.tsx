@@ -37,7 +37,7 @@ export function RoundTile({ round, playable, side }: RoundTileProps): JSX.Elemen
   if (!playable) {
     return (
       <div
-        class="round-tile round-tile--locked"
+        class="round-tile round-tile--locked focus-ring"
         role="button"
         tabIndex={0}
         aria-disabled="true"
@@ -54,7 +54,7 @@ export function RoundTile({ round, playable, side }: RoundTileProps): JSX.Elemen
   return (
     <button
       type="button"
-      class="round-tile round-tile--open"
+      class="round-tile round-tile--open focus-ring"
       aria-label={`Round ${number}`}
       data-round={round}
       data-locked="false"

@@ -84,10 +84,6 @@ export function setAudioChannelEnabled(channel: AudioChannel, enabled: boolean):
   for (const player of players) if (player.channel === channel) player.channelChanged(enabled);
 }
 
-export function isAudioChannelEnabled(channel: AudioChannel): boolean {
-  return !silenced.has(channel);
-}
-
 export class AudioPlayer {
   private playing: { sound: BackendSound; id: number } | undefined;
   private looping = false;

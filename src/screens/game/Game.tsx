@@ -128,7 +128,7 @@ export function Game(): JSX.Element {
             <div class="game__header-group">
               <button
                 type="button"
-                class="game__icon-button"
+                class="game__icon-button focus-ring"
                 data-testid="home-button"
                 aria-label="Home"
                 onClick={goHome}
@@ -137,7 +137,7 @@ export function Game(): JSX.Element {
               </button>
               <button
                 type="button"
-                class="game__icon-button game__avatar-button"
+                class="game__icon-button game__avatar-button focus-ring"
                 data-testid="avatar-button"
                 aria-label="Choose avatar"
                 style={{ backgroundColor: argbToCss(AVATAR_BUTTON_COLOR) }}

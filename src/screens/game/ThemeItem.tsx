@@ -28,7 +28,7 @@ export function ThemeItem({ provider, index }: ThemeItemProps): JSX.Element {
   return (
     <button
       type="button"
-      class="theme-item"
+      class="theme-item focus-ring"
       data-theme-index={index}
       aria-label={`${capitalized(model.colorName)} theme`}
       aria-pressed={provider.themeColorName === model.colorName}

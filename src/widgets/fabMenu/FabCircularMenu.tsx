@@ -164,7 +164,7 @@ export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
       <button
         ref={button}
         type="button"
-        class="fab-menu__button"
+        class="fab-menu__button focus-ring"
         aria-label={props.label}
         aria-expanded={ringFull}
         data-testid={props.testId}
