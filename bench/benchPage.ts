@@ -1,6 +1,6 @@
 // A fresh phone-sized page for one measurement, with a DevTools session beside it.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { NAME_HELPER_SCRIPT } from './chromium.ts';
+import { NAME_HELPER_SCRIPT } from '../driver/chromium.ts';
 
 /** The phone Lighthouse emulates for its mobile run. */
 export const PHONE = { width: 412, height: 823, deviceScaleFactor: 1.75 };

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
-import { CHROMIUM_FLAGS, chromiumPath, sandboxFlags } from './chromium.ts';
+import { CHROMIUM_FLAGS, chromiumPath, sandboxFlags } from '../driver/chromium.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
 
 export const LIGHTHOUSE_RUNS = 3;

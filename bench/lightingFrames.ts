@@ -10,11 +10,11 @@ import {
   tapAt,
   tileCentres,
   waitForScreen,
-} from './gameDriver.ts';
+} from '../driver/gameDriver.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
-import { roundGoals, solvingTaps } from './roundPlan.ts';
+import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 import { percentile } from './stats.ts';
-import { playableRoundStorage } from './savedProgress.ts';
+import { playableRoundStorage } from '../driver/savedProgress.ts';
 
 /** A low-end phone, about six times slower than these machines. */
 export const FRAMES_SLOWDOWN = 6;

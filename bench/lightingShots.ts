@@ -3,12 +3,18 @@
 // for comparing the drawing of two builds by eye.
 import { mkdirSync } from 'node:fs';
 import { startStaticServer } from '../scripts/static-server.ts';
-import { launchChromium, NAME_HELPER_SCRIPT } from './chromium.ts';
+import { launchChromium, NAME_HELPER_SCRIPT } from '../driver/chromium.ts';
 import { splitClosingTaps } from './framePlan.ts';
-import { openRounds, readBoard, startRound, tileCentres, waitForScreen } from './gameDriver.ts';
+import {
+  openRounds,
+  readBoard,
+  startRound,
+  tileCentres,
+  waitForScreen,
+} from '../driver/gameDriver.ts';
 import { THREE_CIRCUIT_ROUND } from './lightingFrames.ts';
-import { roundGoals, solvingTaps } from './roundPlan.ts';
-import { playableRoundStorage } from './savedProgress.ts';
+import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
+import { playableRoundStorage } from '../driver/savedProgress.ts';
 
 const SIZES = [
   { name: 'phone', width: 400, height: 800 },

@@ -5,11 +5,17 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openBenchPage, type BenchPage } from './benchPage.ts';
 import { splitClosingTaps } from './framePlan.ts';
-import { openRounds, readBoard, startRound, tileCentres, waitForScreen } from './gameDriver.ts';
+import {
+  openRounds,
+  readBoard,
+  startRound,
+  tileCentres,
+  waitForScreen,
+} from '../driver/gameDriver.ts';
 import { THREE_CIRCUIT_ROUND } from './lightingFrames.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
-import { roundGoals, solvingTaps } from './roundPlan.ts';
-import { playableRoundStorage } from './savedProgress.ts';
+import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
+import { playableRoundStorage } from '../driver/savedProgress.ts';
 
 export const LIT_BULBS_BUDGET_MS_PER_S = 20;
 export const IDLE_BOARD_BUDGET_MS_PER_S = 10;

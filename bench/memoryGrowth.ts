@@ -2,7 +2,7 @@
 // forced garbage collection on the same screen (round select), so a leak per round shows.
 import type { Browser, CDPSession } from 'playwright-core';
 import { openBenchPage } from './benchPage.ts';
-import { nextRound, openRounds, waitForScreen, winRound } from './gameDriver.ts';
+import { nextRound, openRounds, waitForScreen, winRound } from '../driver/gameDriver.ts';
 import type { Measurement } from './Measurement.ts';
 
 export const HEAP_GROWTH_BUDGET_MB = 2;

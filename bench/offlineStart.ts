@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.ts';
 import { firstContentfulPaint, openBenchPage } from './benchPage.ts';
-import { waitForActiveServiceWorker } from './gameDriver.ts';
+import { waitForActiveServiceWorker } from '../driver/gameDriver.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
 
 export const OFFLINE_START_BUDGET_MS = 300;

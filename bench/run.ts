@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.ts';
 import { measureBuiltSizes } from './builtSizes.ts';
-import { launchChromium } from './chromium.ts';
+import { launchChromium } from '../driver/chromium.ts';
 import { measureLighthouse } from './lighthouseRuns.ts';
 import { failedMeasurement, meetsBudget, type Measurement } from './Measurement.ts';
 import { measureSplashScripts } from './splashScripts.ts';

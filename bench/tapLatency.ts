@@ -10,7 +10,13 @@
 // 16 ms up) are read beside it as a cross-check.
 import type { Browser, Page } from 'playwright-core';
 import { openBenchPage, slowDownCpu } from './benchPage.ts';
-import { openRounds, safeTileKey, startRound, tileCentres, waitForScreen } from './gameDriver.ts';
+import {
+  openRounds,
+  safeTileKey,
+  startRound,
+  tileCentres,
+  waitForScreen,
+} from '../driver/gameDriver.ts';
 import { medianMeasurement, type Measurement } from './Measurement.ts';
 import { percentile } from './stats.ts';
 

@@ -3,7 +3,7 @@
 // menu opening at 6x CPU) and prints where the main thread's time goes, by task, by kind
 // of work and, for script, by the function and file that spent it. For finding costs, not a budget.
 import { writeFileSync } from 'node:fs';
-import { launchChromium } from './chromium.ts';
+import { launchChromium } from '../driver/chromium.ts';
 import { openBusyScene, type BusyScene } from './mainThreadBusy.ts';
 import { slowDownCpu } from './benchPage.ts';
 import { FRAMES_SLOWDOWN, openLightingScene } from './lightingFrames.ts';

@@ -5,7 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { waitForScreen, winRound } from '../bench/gameDriver.ts';
+import { waitForScreen, winRound } from '../driver/gameDriver.ts';
 import { preferenceEntries } from '../src/platform/preferences/PreferenceStore.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 import {

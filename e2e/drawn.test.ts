@@ -14,9 +14,9 @@ import {
   tileSelector,
   waitForScreen,
   winRound,
-} from '../bench/gameDriver.ts';
-import { roundGoals, solvingTaps } from '../bench/roundPlan.ts';
-import { THEME_COLOR_KEY, playableRoundStorage } from '../bench/savedProgress.ts';
+} from '../driver/gameDriver.ts';
+import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
+import { THEME_COLOR_KEY, playableRoundStorage } from '../driver/savedProgress.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 400, height: 800 };

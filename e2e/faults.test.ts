@@ -24,13 +24,13 @@ import {
   waitForStill,
   winRound,
   type ScreenName,
-} from '../bench/gameDriver.ts';
+} from '../driver/gameDriver.ts';
 import {
   CHOSEN_AVATAR_KEY,
   PLAYABLE_ROUND_KEY,
   THEME_COLOR_KEY,
   playableRoundStorage,
-} from '../bench/savedProgress.ts';
+} from '../driver/savedProgress.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 412, height: 823 };

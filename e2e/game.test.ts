@@ -11,8 +11,8 @@ import {
   tileCentres,
   tileSelector,
   waitForScreen,
-} from '../bench/gameDriver.ts';
-import { roundDecoyKeys, roundGoals, solvingTaps } from '../bench/roundPlan.ts';
+} from '../driver/gameDriver.ts';
+import { roundDecoyKeys, roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 import { PREFERENCE_PREFIX } from '../src/platform/preferences/PreferenceStore.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 

@@ -1,8 +1,8 @@
 // Opens the built game in the system Chromium for the browser tests.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchChromium, NAME_HELPER_SCRIPT } from '../bench/chromium.ts';
-import { waitForActiveServiceWorker } from '../bench/gameDriver.ts';
+import { launchChromium, NAME_HELPER_SCRIPT } from '../driver/chromium.ts';
+import { waitForActiveServiceWorker } from '../driver/gameDriver.ts';
 
 export interface OpenGameOptions {
   width: number;

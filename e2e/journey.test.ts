@@ -3,7 +3,7 @@
 // that survives a reload.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { waitForScreen } from '../bench/gameDriver.ts';
+import { waitForScreen } from '../driver/gameDriver.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 400, height: 800 };

@@ -1,8 +1,8 @@
 // Plays the built game with the keyboard alone, as a player without a pointer
 // would, and hears what the live region says meanwhile.
 import type { BrowserContext, Page } from 'playwright-core';
-import { readBoard } from '../bench/gameDriver.ts';
-import { roundGoals, solvingTaps } from '../bench/roundPlan.ts';
+import { readBoard } from '../driver/gameDriver.ts';
+import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 
 const MAX_TABS = 60;
 

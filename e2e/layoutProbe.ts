@@ -1,7 +1,7 @@
 // Where the parts of each screen are drawn, read by selector, so a layout can be
 // compared with a recorded one and checked against the window.
 import type { Page } from 'playwright-core';
-import type { ScreenName } from '../bench/gameDriver.ts';
+import type { ScreenName } from '../driver/gameDriver.ts';
 
 export interface DrawnBox {
   x: number;

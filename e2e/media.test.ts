@@ -6,7 +6,7 @@ import {
   startRound,
   tileSelector,
   waitForScreen,
-} from '../bench/gameDriver.ts';
+} from '../driver/gameDriver.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 390, height: 844 };

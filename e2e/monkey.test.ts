@@ -9,7 +9,7 @@ import {
   waitForScreen,
   waitForSettled,
   winRound,
-} from '../bench/gameDriver.ts';
+} from '../driver/gameDriver.ts';
 import { seededNoise } from '../scripts/sound/seededRandom.ts';
 import { gameUrl, openGame, skipSplash } from './harness.ts';
 

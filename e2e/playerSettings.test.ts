@@ -3,7 +3,7 @@
 // not by the game), saved across a reload, and placed where nothing else is.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRounds, startRound, solveShownRound, waitForScreen } from '../bench/gameDriver.ts';
+import { openRounds, startRound, solveShownRound, waitForScreen } from '../driver/gameDriver.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 import { tabTo } from './keyboard.ts';
 

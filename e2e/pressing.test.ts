@@ -2,7 +2,7 @@
 // the touch areas of the play screen's small header buttons, and which places
 // show the mouse a pointer.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRounds, startRound, waitForScreen } from '../bench/gameDriver.ts';
+import { openRounds, startRound, waitForScreen } from '../driver/gameDriver.ts';
 import { openGame, type GameSession } from './harness.ts';
 
 const PHONE = { width: 400, height: 800 };

@@ -3,7 +3,7 @@
 // while the quarter turn and the way to the ranking keep their timing.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRounds, startRound, winRound } from '../bench/gameDriver.ts';
+import { openRounds, startRound, winRound } from '../driver/gameDriver.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 400, height: 800 };

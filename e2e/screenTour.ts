@@ -8,7 +8,7 @@ import {
   solveShownRound,
   startRound,
   waitForScreen,
-} from '../bench/gameDriver.ts';
+} from '../driver/gameDriver.ts';
 import type { ProbedScreen } from './layoutProbe.ts';
 
 /** The theme menu opens over 500 ms. */

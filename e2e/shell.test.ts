@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStaticServer } from '../scripts/static-server.ts';
-import { openRounds, tapAt, waitForScreen, waitForSettled } from '../bench/gameDriver.ts';
+import { openRounds, tapAt, waitForScreen, waitForSettled } from '../driver/gameDriver.ts';
 import {
   gameDir,
   gameUrl,

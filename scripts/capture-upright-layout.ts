@@ -3,7 +3,7 @@
 // a build whose layout is the one to keep:
 //   npx tsx scripts/capture-upright-layout.ts [dist]
 import { writeFileSync } from 'node:fs';
-import { launchChromium, NAME_HELPER_SCRIPT } from '../bench/chromium.ts';
+import { launchChromium, NAME_HELPER_SCRIPT } from '../driver/chromium.ts';
 import { readScreenParts, type DrawnBox } from '../e2e/layoutProbe.ts';
 import { tourScreens } from '../e2e/screenTour.ts';
 import { UPRIGHT_LAYOUT_FILE, UPRIGHT_SIZES } from '../e2e/uprightSizes.ts';

@@ -5,7 +5,7 @@
 import { buildSync } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { NAME_HELPER_SCRIPT, launchChromium } from '../bench/chromium.ts';
+import { NAME_HELPER_SCRIPT, launchChromium } from '../driver/chromium.ts';
 import { ANIMATION_NAMES, FIXED_ICONS, pictureSizes } from '../src/utils/pictureSizes.ts';
 import { buildAssets } from './build-assets.ts';
 import { startStaticServer } from './static-server.ts';

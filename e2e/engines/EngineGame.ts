@@ -1,7 +1,7 @@
 // The game in one engine's page, seen through the test hooks the way the
 // Playwright tests see it: screens, places, taps on what is shown.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { screenHasArrived } from '../../bench/screenArrival.ts';
+import { screenHasArrived } from '../../driver/screenArrival.ts';
 import type { EnginePage } from './EnginePage.ts';
 
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';

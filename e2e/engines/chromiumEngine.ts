@@ -1,6 +1,6 @@
 // Chromium through playwright-core, as the rest of the browser tests drive it.
 import type { Browser } from 'playwright-core';
-import { launchChromium } from '../../bench/chromium.ts';
+import { launchChromium } from '../../driver/chromium.ts';
 import type { EngineBrowser, EnginePage, ViewportSize } from './EnginePage.ts';
 
 export async function launchChromiumEngine(): Promise<EngineBrowser> {

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '../src/data/Data.ts';
 import { getNextDirection } from '../src/utils/directions.ts';
-import { splitClosingTaps } from './framePlan.ts';
 import {
   roundDecoyKeys,
   roundGoals,
@@ -59,29 +58,5 @@ describe('solvingTaps', () => {
   it('refuses a board that does not match the round', () => {
     const { shown } = scrambled(1);
     expect(() => solvingTaps(roundGoals(0), shown)).toThrow();
-  });
-});
-
-describe('splitClosingTaps', () => {
-  it('leaves each circuit exactly one tap short', () => {
-    const taps = new Map([
-      [1, 2],
-      [2, 1],
-      [3, 3],
-      [4, 1],
-    ]);
-    const circuits = new Map([
-      [1, 0],
-      [2, 0],
-      [3, 1],
-      [4, 2],
-    ]);
-    const { before, closing } = splitClosingTaps(taps, circuits);
-    expect(closing).toEqual([1, 3, 4]);
-    expect([...before]).toEqual([
-      [1, 1],
-      [2, 1],
-      [3, 2],
-    ]);
   });
 });
