@@ -9,6 +9,7 @@ import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import { argbToCss } from '../utils/colors.ts';
 import { LIT_PICTURES_AFTER_MS, prepareLitPictures } from '../utils/litPictures.ts';
 import { DEFAULT_AVATAR } from '../utils/names.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 import { THEMES } from '../utils/themes.ts';
 import { Utils } from '../utils/Utils.ts';
 import { BottomMenu } from '../widgets/BottomMenu.tsx';
@@ -65,7 +66,7 @@ function drawnState(provider: GameProvider): string {
  */
 export function Game(): JSX.Element {
   const provider = useNotifierSelection(useGameProvider(false), drawnState);
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteName>();
   const timers = useTimerScope();
   const latestNavigator = useRef(navigator);
   latestNavigator.current = navigator;

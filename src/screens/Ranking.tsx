@@ -5,6 +5,7 @@ import { useGameProvider } from '../app/GameProviderRegistry.ts';
 import { announce } from '../toolkit/LiveAnnouncer.ts';
 import { useBackAction, useNavigator } from '../toolkit/Navigator.ts';
 import { openStorePage } from '../platform/storeRating/StoreRating.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 import { rankingPictureOf } from '../utils/themes.ts';
 import { Utils } from '../utils/Utils.ts';
 import { ImageButton } from '../widgets/ImageButton.tsx';
@@ -30,7 +31,7 @@ export function getRandomRankingImage(themeColorName: string | undefined): strin
 /** The made-up leaderboard after a won round, under the interstitial. */
 export function Ranking(): JSX.Element {
   const provider = useGameProvider();
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteName>();
   const board = useRef(emptyRankingBoard()).current;
   const tablet = Utils.isIpad();
   const iconWidth = tablet ? Utils.ipadIconSize() : ICON_WIDTH;
