@@ -4,6 +4,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { logoSvg } from './scripts/art/logo.ts';
+import { PORTRAIT_WIDTH_SHARE } from './src/toolkit/screenSize.ts';
 
 /** Nothing leaves the game's own origin, and no script is made from text. */
 const CONTENT_SECURITY_POLICY = [
@@ -97,6 +98,26 @@ function splashLogo(): Plugin {
   };
 }
 
+const PORTRAIT_FRAME_MODULE = 'virtual:portrait-frame.css';
+
+/**
+ * The portrait frame's share of the window's height, handed from the size rules
+ * to the stylesheet that draws the frame, so the two cannot disagree. It goes
+ * into the splash's stylesheet, so the page's own splash is framed before any
+ * script has run.
+ */
+function portraitFrame(): Plugin {
+  const resolvedId = `\0${PORTRAIT_FRAME_MODULE}`;
+  return {
+    name: 'tessavine-portrait-frame',
+    resolveId: (id) => (id === PORTRAIT_FRAME_MODULE ? resolvedId : undefined),
+    load: (id) =>
+      id === resolvedId
+        ? `.app-frame { --portrait-width-share: ${PORTRAIT_WIDTH_SHARE}; }\n`
+        : undefined,
+  };
+}
+
 const THEME_COLOR = '#0d1b3d';
 // The largest packaged asset (the music) must still be precached.
 const MAX_PRECACHED_BYTES = 32 * 1024 * 1024;
@@ -105,6 +126,7 @@ export default defineConfig({
   base: './',
   plugins: [
     splashLogo(),
+    portraitFrame(),
     contentSecurityPolicy(),
     preact(),
     VitePWA({

@@ -1,4 +1,5 @@
-// Every screen at phone, tablet and desktop window sizes, either way up: what a
+// Every screen at phone, tablet and desktop window sizes, either way up: it fills
+// the portrait frame and its sizes follow that frame, what a
 // player must reach lies inside the window and is not covered, no text leaves
 // its button, and on a phone and a tablet held upright every part is drawn
 // exactly where it was recorded.
@@ -17,15 +18,22 @@ import { openGame, type GameSession } from './harness.ts';
 import { tourScreens } from './screenTour.ts';
 import { UPRIGHT_LAYOUT_FILE, UPRIGHT_SIZES } from './uprightSizes.ts';
 
+/**
+ * `frame`: how wide the game is drawn, the window's width, or, in a window wider
+ * than three quarters of its height, those three quarters in whole pixels.
+ */
 const WINDOW_SIZES = [
-  { width: 320, height: 480 },
-  { width: 320, height: 568 },
-  { width: 400, height: 800 },
-  { width: 768, height: 1024 },
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-  { width: 1440, height: 900 },
+  { width: 320, height: 480, frame: 320 },
+  { width: 320, height: 568, frame: 320 },
+  { width: 400, height: 800, frame: 400 },
+  { width: 768, height: 1024, frame: 768 },
+  { width: 844, height: 390, frame: 292 },
+  { width: 1024, height: 768, frame: 576 },
+  { width: 1440, height: 900, frame: 675 },
 ];
+
+/** The theme menu's swatches are an eighth of the screen's width across. */
+const SWATCH_SHARE = 1 / 8;
 
 /** Sub-pixel rounding of the layout. */
 const SLACK = 0.5;
@@ -159,6 +167,39 @@ function movedParts(
   return moves;
 }
 
+/**
+ * A screen fills the frame, centred in the window; and the sizes the game works
+ * out follow the frame as it is drawn, not the window: a swatch is an eighth of
+ * the drawn play screen across.
+ */
+async function frameFaults(
+  page: Page,
+  screen: ProbedScreen,
+  window: { width: number; height: number; frame: number },
+): Promise<string[]> {
+  if (screen === 'avatars') return [];
+  const shown = screen === 'menu' ? 'game' : screen;
+  const drawn = (await page.locator(`[data-screen="${shown}"]`).boundingBox())!;
+  if (screen === 'menu') {
+    const swatch = (await page.locator('[data-theme-index="0"]').boundingBox())!;
+    return Math.abs(swatch.width - drawn.width * SWATCH_SHARE) > SLACK
+      ? [`menu: a swatch is ${swatch.width} across, not an eighth of the ${drawn.width} frame`]
+      : [];
+  }
+  const framed = {
+    x: (window.width - window.frame) / 2,
+    y: 0,
+    width: window.frame,
+    height: window.height,
+  };
+  const off = (['x', 'y', 'width', 'height'] as const).filter(
+    (key) => Math.abs(drawn[key] - framed[key]) > SLACK,
+  );
+  return off.length > 0
+    ? [`${screen}: drawn at ${JSON.stringify(drawn)}, not in the frame ${JSON.stringify(framed)}`]
+    : [];
+}
+
 let session: GameSession | undefined;
 
 afterEach(async () => {
@@ -168,7 +209,7 @@ afterEach(async () => {
 
 describe.each(WINDOW_SIZES)('a $width × $height window', (size) => {
   const upright = recorded[`${size.width}x${size.height}`];
-  it(`every screen can be played${upright ? ', and every part stays where it was' : ''}`, async () => {
+  it(`every screen can be played in its frame${upright ? ', and every part stays where it was' : ''}`, async () => {
     session = await openGame(size);
     const { page } = session;
     const faults: string[] = [];
@@ -177,6 +218,7 @@ describe.each(WINDOW_SIZES)('a $width × $height window', (size) => {
       if (upright)
         moved.push(...movedParts(screen, await readScreenParts(page, screen), upright[screen]));
       faults.push(...(await screenFaults(page, screen, size)));
+      faults.push(...(await frameFaults(page, screen, size)));
     });
     expect(faults).toEqual([]);
     expect(moved).toEqual([]);

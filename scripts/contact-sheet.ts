@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { NAME_HELPER_SCRIPT, launchChromium } from '../driver/chromium.ts';
 import { ANIMATION_NAMES, FIXED_ICONS, pictureSizes } from '../src/utils/pictureSizes.ts';
+import { RANKING_PICTURES } from '../src/utils/themes.ts';
 import { buildAssets } from './build-assets.ts';
 import { startStaticServer } from './static-server.ts';
 
@@ -91,7 +92,7 @@ function pictureGallery(): string {
 }
 
 function smallSizes(): string {
-  const icons = [...FIXED_ICONS, 'logo', 'ranking0', 'ranking1']
+  const icons = [...FIXED_ICONS, 'logo', ...RANKING_PICTURES]
     .map(
       (name) =>
         `<img style="width:20px" src="${IMAGES}${name}@3x.png"><img style="width:40px" src="${IMAGES}${name}@3x.png">`,

@@ -3,6 +3,7 @@
 // first picture never waits for the game's code, nor the code for the picture.
 import '@fontsource/tomorrow/400.css';
 import '@fontsource/tomorrow/700.css';
+import 'virtual:portrait-frame.css';
 import './app/AppFrame.css';
 import './app/FrameSurround.css';
 import './toolkit/NavigationStack.css';

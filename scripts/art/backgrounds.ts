@@ -1,17 +1,8 @@
 // Full-screen portrait backgrounds: the theme colour, deepened towards the bottom so
 // white borders and yellow text read, with sparse soft circuit traces that stay
 // out of the board's way.
+import type { Theme } from '../../src/utils/themes.ts';
 import { linearGradient, n, seededRandom, svgDocument } from './svg.ts';
-
-/** Top and bottom of each theme's gradient; yellow is taken to deep gold so yellow text still reads. */
-export const BACKGROUND_GRADIENTS: Record<string, [string, string]> = {
-  blue: ['#2A3DD0', '#141C72'],
-  yellow: ['#A87C05', '#5A3800'],
-  pink: ['#BE3062', '#661236'],
-  green: ['#1F8E18', '#0B460A'],
-  purple: ['#8E18AB', '#46095A'],
-  red: ['#BA1D0A', '#5E0C03'],
-};
 
 const WIDTH = 360;
 const HEIGHT = 640;
@@ -87,8 +78,9 @@ function traces(): string {
   );
 }
 
-export function backgroundSvg(themeName: string): string {
-  const [top, bottom] = BACKGROUND_GRADIENTS[themeName];
+/** The theme's background picture, drawn in the gradient its row of the theme table gives. */
+export function backgroundSvg(theme: Theme): string {
+  const [top, bottom] = theme.background;
   const defs = linearGradient('sky', [
     { offset: 0, color: top },
     { offset: 1, color: bottom },

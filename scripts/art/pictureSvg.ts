@@ -1,4 +1,5 @@
 // One entry point from a picture name to its SVG drawing.
+import { backgroundPicture, isRankingPicture, THEMES } from '../../src/utils/themes.ts';
 import { backgroundSvg } from './backgrounds.ts';
 import { bulbSvg } from './bulbs/avatarSvg.ts';
 import { buttonSvg } from './buttons.ts';
@@ -12,9 +13,10 @@ const TILE_NAME = /^(line|battery|half_line|arc)_(on|off)$/;
 export function pictureSvg(name: string): string {
   const tile = TILE_NAME.exec(name);
   if (tile) return tileSvg(tile[1] as TileStem, tile[2] === 'on');
-  if (name.startsWith('bg_')) return backgroundSvg(name.slice(3));
+  const theme = THEMES.find((row) => backgroundPicture(row.name) === name);
+  if (theme) return backgroundSvg(theme);
   if (name.startsWith('button_')) return buttonSvg(name.slice(7));
-  if (name === 'ranking0' || name === 'ranking1') return trophySvg(name);
+  if (isRankingPicture(name)) return trophySvg(name);
   if (name === 'logo') return logoSvg();
   const bulb = bulbSvg(name);
   if (bulb) return bulb;

@@ -6,9 +6,9 @@ import {
   ANIMATION_NAMES,
   AVATAR_FAMILIES,
   TILE_STEMS,
-  THEME_COLOR_NAMES,
   pictureSizes,
 } from '../../src/utils/pictureSizes.ts';
+import { THEME_NAMES, THEMES } from '../../src/utils/themes.ts';
 import { APP_ICONS } from './appIcons.ts';
 import { artBytes } from './buildAnimations.ts';
 import { DENSITIES, densityFile } from './buildPictures.ts';
@@ -21,7 +21,7 @@ const MAX_ART_BYTES = 1.6 * 1024 * 1024;
 
 /** Every name the naming rules yield, written out from the rules themselves. */
 const NAMES_BY_RULE = [
-  ...THEME_COLOR_NAMES.map((color) => `bg_${color}`),
+  ...THEME_NAMES.map((name) => `bg_${name}`),
   ...TILE_STEMS.flatMap((stem) => [`${stem}_on`, `${stem}_off`]),
   ...['light', ...AVATAR_FAMILIES].map((type) => `${type}_off`),
   'light_on',
@@ -78,6 +78,50 @@ describe('packaged pictures', () => {
       expect(svgToPng(pictureSvg(name), width).equals(svgToPng(pictureSvg(name), width))).toBe(
         true,
       );
+    },
+  );
+});
+
+/** A channel's value along a whole row, past the faint traces: the row's median. */
+function rowColor(name: string, y: number): number[] {
+  const picture = readPicture(densityFile(name, 1));
+  const row = Array.from({ length: picture.width }, (_, x) => picture.at(x, y));
+  return [0, 1, 2].map((channel) => {
+    const values = row.map((pixel) => pixel[channel]).sort((a, b) => a - b);
+    return values[Math.floor(values.length / 2)];
+  });
+}
+
+function channels(hex: string): number[] {
+  return [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+}
+
+/** The gradient's ends lie half a pixel inside the picture. */
+const GRADIENT_SLACK = 3;
+
+describe('every theme', () => {
+  it.each(THEMES)(
+    '$name has its own swatch, a background drawn in its gradient, and a packaged trophy',
+    (theme) => {
+      const others = THEMES.filter((other) => other !== theme);
+      expect(others.map((other) => other.swatch.join())).not.toContain(theme.swatch.join());
+      expect(theme.swatch.every((c) => Number.isInteger(c) && c >= 0 && c <= 255)).toBe(true);
+
+      const background = `bg_${theme.name}`;
+      expect(pngHeader(readFileSync(join(IMAGES_DIR, `${background}.png`)))).toEqual({
+        width: 360,
+        height: 640,
+      });
+      const [top, bottom] = theme.background;
+      const off = (row: number[], hex: string) =>
+        Math.max(...row.map((value, channel) => Math.abs(value - channels(hex)[channel])));
+      expect(off(rowColor(background, 0), top)).toBeLessThanOrEqual(GRADIENT_SLACK);
+      expect(off(rowColor(background, 639), bottom)).toBeLessThanOrEqual(GRADIENT_SLACK);
+
+      expect(pngHeader(readFileSync(join(IMAGES_DIR, `${theme.rankingPicture}.png`)))).toEqual({
+        width: 64,
+        height: 64,
+      });
     },
   );
 });

@@ -1,5 +1,5 @@
-// The ranking's trophy in two colourings: ranking0 for the pink, purple and red
-// themes, ranking1 for green, blue and yellow.
+// The ranking's trophy in two colourings; the theme table says which theme shows which.
+import type { RankingPicture } from '../../src/utils/themes.ts';
 import { INK } from './palette.ts';
 import { linearGradient, starPoints, svgDocument } from './svg.ts';
 
@@ -13,14 +13,14 @@ interface TrophyColors {
   star: string;
 }
 
-export const TROPHY_COLORS: Record<string, TrophyColors> = {
+export const TROPHY_COLORS: Record<RankingPicture, TrophyColors> = {
   // gold on teal: cool accents against the warm themes
   ranking0: { cupTop: '#FFF07A', cupBottom: '#FFB000', plinth: '#26C6B0', star: '#FFFFFF' },
   // gold on magenta: warm accents against the cool themes
   ranking1: { cupTop: '#FFF07A', cupBottom: '#FFB000', plinth: '#FF4F8B', star: '#FFFFFF' },
 };
 
-export function trophySvg(name: string): string {
+export function trophySvg(name: RankingPicture): string {
   const c = TROPHY_COLORS[name];
   const defs = linearGradient('cup', [
     { offset: 0, color: c.cupTop },

@@ -5,7 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppFrame } from './AppFrame.tsx';
 import { preloadScreens } from './generateRoute.tsx';
 import { LEAVE_FALLBACK_MS } from '../platform/backAction/BrowserBackAction.ts';
-import { useNavigator } from '../toolkit/Navigator.ts';
+import { useNavigator, type Navigator } from '../toolkit/Navigator.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 import { updateGate } from '../platform/updates/UpdateGate.ts';
 import { Modal } from '../widgets/Modal.tsx';
 import { modalLayers } from '../toolkit/ModalLayerStack.ts';
@@ -18,10 +19,10 @@ import { registerGameProvider } from '../model_view/GameProviderRegistry.ts';
 /** A screen with a counter of its own (to show it keeps its state) and a button per navigation. */
 function fakeScreen(
   name: string,
-  moves: Record<string, (navigator: ReturnType<typeof useNavigator>) => void>,
+  moves: Record<string, (navigator: Navigator<RouteName>) => void>,
 ) {
   return function FakeScreen(): JSX.Element {
-    const navigator = useNavigator();
+    const navigator = useNavigator<RouteName>();
     const [taps, setTaps] = useState(0);
     return (
       <div data-screen={name}>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { EndScreen } from '../screens/EndScreen.tsx';
 import { addQuietEndListener } from '../platform/appExit/AppExit.ts';
 import { GameFrame } from './GameFrame.tsx';
+import 'virtual:portrait-frame.css';
 import './AppFrame.css';
 
 export interface AppFrameProps {

@@ -13,11 +13,12 @@ import { NavigationStack } from '../toolkit/NavigationStack.tsx';
 import { NavigationStackState } from '../toolkit/NavigationStackState.ts';
 import { updateGate } from '../platform/updates/UpdateGate.ts';
 import { useNotifier } from '../toolkit/useNotifier.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 
 /** The route of the first screen, shown without a transition. */
 export const SPLASH_ROUTE_NAME = '/';
 
-const HOME_ROUTE_NAME = '/home';
+const HOME_ROUTE_NAME: RouteName = '/home';
 
 /** Screens on which a new version may reload the page: nothing is being played there. */
 const UPDATE_SAFE_ROUTES = new Set([SPLASH_ROUTE_NAME, HOME_ROUTE_NAME]);

@@ -4,6 +4,8 @@ import { Game } from '../screens/game/Game.tsx';
 import { Home } from '../screens/Home.tsx';
 import { Ranking } from '../screens/Ranking.tsx';
 import { Rounds } from '../screens/Rounds.tsx';
+import type { Navigator } from '../toolkit/Navigator.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 
 // The route table is about which screen a name opens, not about the screens themselves.
 vi.mock('../screens/Home.tsx', () => ({ Home: () => null }));
@@ -26,15 +28,36 @@ describe('generateRoute', () => {
     expect(route.name).toBe(name);
   });
 
-  it.each([['/Home'], ['/home/'], [''], ['home'], ['/HOME'], [' /home'], [undefined]])(
-    'opens the play screen, on a route without a name, for %j',
-    (name) => {
-      const route = generateRoute({ name, arguments: 7 });
-      expect(route.page.type).toBe(Game);
-      expect(route.name).toBeUndefined();
-      expect(route.settings.arguments).toBe(7);
-    },
-  );
+  it.each([
+    ['/Home'],
+    ['/home/'],
+    [''],
+    ['home'],
+    ['/HOME'],
+    [' /home'],
+    [undefined],
+    ['constructor'],
+    ['__proto__'],
+  ])('opens the play screen, on a route without a name, for %j', (name) => {
+    const route = generateRoute({ name, arguments: 7 });
+    expect(route.page.type).toBe(Game);
+    expect(route.name).toBeUndefined();
+    expect(route.settings.arguments).toBe(7);
+  });
+
+  it('lets a screen name only the routes there are', () => {
+    const opened: string[] = [];
+    const navigator: Navigator<RouteName> = {
+      replace: (name) => opened.push(name),
+      push: (name) => opened.push(name),
+      popAndPush: (name) => opened.push(name),
+      pop: () => undefined,
+    };
+    navigator.push('/rounds');
+    // @ts-expect-error: names are compared exactly, so a misspelt one would open the play screen
+    navigator.push('/Rounds');
+    expect(opened.map((name) => generateRoute({ name }).name)).toEqual(['/rounds', undefined]);
+  });
 
   it('makes a new route with a new screen for every navigation', () => {
     const first = generateRoute({ name: '/game' });

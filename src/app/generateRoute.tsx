@@ -3,27 +3,24 @@ import type { RouteSettings } from '../toolkit/Route.ts';
 import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
 import { LazyScreen } from '../toolkit/LazyScreen.ts';
 import { LazyScreenView } from '../toolkit/LazyScreenView.tsx';
+import { isRouteName, type RouteName } from '../utils/routeNames.ts';
 
-// The screens after the splash are not needed for its first paint: their code
-// comes in its own chunks, fetched while the splash is shown.
-const home = new LazyScreen(() => import('../screens/Home.tsx').then((module) => module.Home));
-const game = new LazyScreen(() => import('../screens/game/Game.tsx').then((module) => module.Game));
-const rounds = new LazyScreen(() =>
-  import('../screens/Rounds.tsx').then((module) => module.Rounds),
-);
-const ranking = new LazyScreen(() =>
-  import('../screens/Ranking.tsx').then((module) => module.Ranking),
-);
+/**
+ * Every named route's screen, in the order a player meets them (home first: the
+ * splash hands over to it). The screens after the splash are not needed for its
+ * first paint: their code comes in its own chunks, fetched while the splash is shown.
+ */
+const ROUTE_SCREENS = {
+  '/home': new LazyScreen(() => import('../screens/Home.tsx').then((module) => module.Home)),
+  '/rounds': new LazyScreen(() => import('../screens/Rounds.tsx').then((module) => module.Rounds)),
+  '/game': new LazyScreen(() => import('../screens/game/Game.tsx').then((module) => module.Game)),
+  '/ranking': new LazyScreen(() =>
+    import('../screens/Ranking.tsx').then((module) => module.Ranking),
+  ),
+} satisfies Record<RouteName, LazyScreen>;
 
-const NAMED_SCREENS: ReadonlyMap<string, LazyScreen> = new Map([
-  ['/home', home],
-  ['/game', game],
-  ['/rounds', rounds],
-  ['/ranking', ranking],
-]);
-
-/** Home first: the splash hands over to it. */
-const PRELOAD_ORDER = [home, rounds, game, ranking];
+/** What any name that is not a route's opens. */
+const FALLBACK_SCREEN = ROUTE_SCREENS['/game'];
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,15 +30,15 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  * navigation that needs the screen to try again.
  */
 export async function preloadScreens(): Promise<void> {
-  for (const screen of PRELOAD_ORDER) {
+  for (const screen of Object.values(ROUTE_SCREENS)) {
     await screen.load().catch(() => undefined);
     await nextTask();
   }
 }
 
 /** Resolves once the screen that route `name` opens can be drawn, however long its code takes. */
-export async function whenRouteReady(name: string): Promise<void> {
-  await (NAMED_SCREENS.get(name) ?? game).loadEventually();
+export async function whenRouteReady(name: RouteName): Promise<void> {
+  await ROUTE_SCREENS[name].loadEventually();
 }
 
 function page(screen: LazyScreen): JSX.Element {
@@ -55,7 +52,7 @@ function page(screen: LazyScreen): JSX.Element {
  * on a route without a name.
  */
 export function generateRoute(settings: RouteSettings): ScaleRoute {
-  const screen = settings.name === undefined ? undefined : NAMED_SCREENS.get(settings.name);
-  if (screen) return new ScaleRoute(page(screen), settings);
-  return new ScaleRoute(page(game), { arguments: settings.arguments });
+  if (isRouteName(settings.name))
+    return new ScaleRoute(page(ROUTE_SCREENS[settings.name]), settings);
+  return new ScaleRoute(page(FALLBACK_SCREEN), { arguments: settings.arguments });
 }

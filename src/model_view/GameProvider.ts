@@ -17,8 +17,8 @@ import {
   getRandomLightOffType,
   getRandomLightOnType,
   isAvatarName,
-  isThemeColorName,
 } from '../utils/names.ts';
+import { isThemeName } from '../utils/themes.ts';
 
 export const PLAYABLE_ROUND_KEY = 'playable_round';
 export const CHOSEN_AVATAR_KEY = 'chosen_avatar';
@@ -138,7 +138,7 @@ export class GameProvider extends ChangeNotifier {
   async getThemeFromShareReference(): Promise<void> {
     await this.withStore((store) => {
       const saved = store.getString(THEME_COLOR_NAME_KEY) ?? getGameColors()[0].colorName;
-      if (isThemeColorName(saved)) this.themeColorName = saved;
+      if (isThemeName(saved)) this.themeColorName = saved;
     });
   }
 

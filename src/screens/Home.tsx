@@ -7,6 +7,7 @@ import { useNavigator } from '../toolkit/Navigator.ts';
 import { useNotifierSelection } from '../toolkit/useNotifierSelection.ts';
 import { openStorePage } from '../platform/storeRating/StoreRating.ts';
 import { applyPendingUpdate } from '../platform/updates/UpdateGate.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 import { Utils } from '../utils/Utils.ts';
 import { FlareView } from '../widgets/FlareView.tsx';
 import { ImageButton } from '../widgets/ImageButton.tsx';
@@ -25,7 +26,7 @@ const LOGO_LOOP_SECONDS = 2.0;
 export function Home(): JSX.Element {
   // Only the theme is drawn from the state holder: tile turns leave this screen alone.
   const provider = useNotifierSelection(useGameProvider(false), (state) => state.themeColorName);
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteName>();
   const tablet = Utils.isIpad();
   const logoSide = tablet ? LOGO_BOX_TABLET_ICONS * Utils.ipadIconSize() : LOGO_BOX_SIDE;
 

@@ -5,6 +5,8 @@ import { useGameProvider } from '../widgets/useGameProvider.ts';
 import { announce } from '../toolkit/LiveAnnouncer.ts';
 import { useBackAction, useNavigator } from '../toolkit/Navigator.ts';
 import { openStorePage } from '../platform/storeRating/StoreRating.ts';
+import type { RouteName } from '../utils/routeNames.ts';
+import { rankingPictureOf } from '../utils/themes.ts';
 import { Utils } from '../utils/Utils.ts';
 import { ImageButton } from '../widgets/ImageButton.tsx';
 import { InkRipple } from '../widgets/InkRipple.tsx';
@@ -21,17 +23,15 @@ const TITLE_FONT_SIZE = 25;
 const ICON_WIDTH = 40;
 const RANKING_PICTURE_WIDTH = 50;
 const BOTTOM_BAR_HEIGHT = 120;
-/** Themes whose trophy is ranking1; every other theme gets ranking0. */
-const RANKING1_THEMES = ['green', 'blue', 'yellow'];
-
+/** The trophy beside the title; despite its name it involves no chance. */
 export function getRandomRankingImage(themeColorName: string | undefined): string {
-  return `ranking${themeColorName !== undefined && RANKING1_THEMES.includes(themeColorName) ? 1 : 0}`;
+  return rankingPictureOf(themeColorName);
 }
 
 /** The made-up leaderboard after a won round, under the interstitial. */
 export function Ranking(): JSX.Element {
   const provider = useGameProvider();
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteName>();
   const board = useRef(emptyRankingBoard()).current;
   const tablet = Utils.isIpad();
   const iconWidth = tablet ? Utils.ipadIconSize() : ICON_WIDTH;

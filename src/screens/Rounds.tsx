@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import { Data } from '../data/Data.ts';
 import { useGameProvider } from '../widgets/useGameProvider.ts';
 import { useNavigator } from '../toolkit/Navigator.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 import { Utils } from '../utils/Utils.ts';
 import { RoundTile } from '../widgets/RoundTile.tsx';
 import { ScreenTitle } from '../widgets/ScreenTitle.tsx';
@@ -18,7 +19,7 @@ const TABLET_MARGIN_SHARE = 1 / 6;
 /** Every round as a numbered tile; the open ones lead to the play screen. */
 export function Rounds(): JSX.Element {
   const provider = useGameProvider();
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteName>();
   const tablet = Utils.isIpad();
   const screenWidth = Utils.deviceSize.width;
   const margin = tablet ? screenWidth * TABLET_MARGIN_SHARE : SIDE_MARGIN;

@@ -7,6 +7,7 @@ import { useNavigator, type Navigator } from '../toolkit/Navigator.ts';
 import type { TimerScope } from '../toolkit/TimerScope.ts';
 import { useTimerScope } from '../toolkit/useTimerScope.ts';
 import { pictureSizes } from '../utils/pictureSizes.ts';
+import type { RouteName } from '../utils/routeNames.ts';
 import { Utils } from '../utils/Utils.ts';
 import { ShimmerText } from '../widgets/ShimmerText.tsx';
 import { useScreenSize } from '../widgets/useScreenSize.ts';
@@ -34,7 +35,7 @@ const alreadyReady = (): Promise<void> => Promise.resolve();
  * screen 2 s later, or as soon after as the home screen can be drawn.
  */
 export function SplashScreen({ homeReady = alreadyReady }: SplashScreenProps): JSX.Element {
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteName>();
   const timers = useTimerScope();
   const started = useRef(false);
   // Start-up runs once, when the screen is first inserted, before its first layout.
@@ -87,7 +88,7 @@ function SplashLogo({ width }: { width: number }): JSX.Element {
  * responsive while the audio and the saved values start.
  */
 function initState(
-  navigator: Navigator,
+  navigator: Navigator<RouteName>,
   timers: TimerScope,
   homeReady: () => Promise<unknown>,
 ): void {
@@ -107,7 +108,7 @@ function initState(
  * the home screen's code on a slow first visit: an empty route must not scale in.
  */
 function startTime(
-  navigator: Navigator,
+  navigator: Navigator<RouteName>,
   timers: TimerScope,
   homeReady: () => Promise<unknown>,
 ): void {
@@ -118,6 +119,6 @@ function startTime(
   });
 }
 
-function navigationPage(navigator: Navigator): void {
+function navigationPage(navigator: Navigator<RouteName>): void {
   navigator.replace('/home');
 }

@@ -1,16 +1,19 @@
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
 
-/** The navigation operations offered to the screens; every one names a route. */
-export interface Navigator {
+/**
+ * The navigation operations offered to the screens; every one names a route,
+ * one of the names `Name` the application gives its routes.
+ */
+export interface Navigator<Name extends string = string> {
   /** The top screen is removed and route `name` takes its place (the splash hand-over). */
-  replace(name: string): void;
+  replace: (name: Name) => void;
   /** Route `name` is put on top; the old top stays below. */
-  push(name: string): void;
+  push: (name: Name) => void;
   /** The top screen scales out while route `name` scales in above what was below it. */
-  popAndPush(name: string): void;
+  popAndPush: (name: Name) => void;
   /** Removes the top screen (the default back action); leaving the lowest one ends the game. */
-  pop(): void;
+  pop: () => void;
 }
 
 /**
@@ -33,7 +36,12 @@ function useScreenScope(): ScreenScope {
   return scope;
 }
 
-export function useNavigator(): Navigator {
+/**
+ * The calling screen's navigation, taking the application's route names:
+ * `useNavigator<RouteName>()`. Without them it takes no name at all, so a
+ * screen cannot open a route by a name the application does not have.
+ */
+export function useNavigator<Name extends string = never>(): Navigator<Name> {
   return useScreenScope().navigator;
 }
 

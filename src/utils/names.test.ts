@@ -10,8 +10,8 @@ import {
   getRandomLightOffType,
   getRandomLightOnType,
   isAvatarName,
-  isThemeColorName,
 } from './names.ts';
+import { isThemeName } from './themes.ts';
 import { resetRandomSource, sequenceSource, setRandomSource } from './random.ts';
 import { AVATAR_FAMILIES, pictureSizes } from './pictureSizes.ts';
 
@@ -29,15 +29,15 @@ describe('theme colours', () => {
     const color = getGameColors()[index];
     expect(color.colorName).toBe(name);
     expect(themeColorValue(color)).toBe(value);
-    expect(isThemeColorName(name)).toBe(true);
+    expect(isThemeName(name)).toBe(true);
   });
 
   it('gives a new list each call and knows only its six names', () => {
     expect(getGameColors()).not.toBe(getGameColors());
     expect(getGameColors()).toHaveLength(6);
-    expect.soft(isThemeColorName('Blue')).toBe(false);
-    expect.soft(isThemeColorName('orange')).toBe(false);
-    expect.soft(isThemeColorName(3)).toBe(false);
+    expect.soft(isThemeName('Blue')).toBe(false);
+    expect.soft(isThemeName('orange')).toBe(false);
+    expect.soft(isThemeName(3)).toBe(false);
   });
 });
 

@@ -1,21 +1,13 @@
 import { ColorModel } from '../model/ColorModel.ts';
 import { AVATAR_FAMILIES } from './pictureSizes.ts';
 import { randomInt } from './random.ts';
+import { THEMES } from './themes.ts';
 
-/** The six theme colours, in the theme menu's order; a new list on every call. */
+/** The theme colours, in the theme menu's order; a new list on every call. */
 export function getGameColors(): ColorModel[] {
-  return [
-    ColorModel.getColor(35, 52, 200, 'blue'),
-    ColorModel.getColor(220, 180, 2, 'yellow'),
-    ColorModel.getColor(200, 50, 100, 'pink'),
-    ColorModel.getColor(30, 150, 23, 'green'),
-    ColorModel.getColor(150, 23, 180, 'purple'),
-    ColorModel.getColor(200, 30, 10, 'red'),
-  ];
-}
-
-export function isThemeColorName(name: unknown): name is string {
-  return typeof name === 'string' && getGameColors().some((color) => color.colorName === name);
+  return THEMES.map(({ name, swatch: [red, green, blue] }) =>
+    ColorModel.getColor(red, green, blue, name),
+  );
 }
 
 /** The plain bulb's light type; index 0, never an avatar family. */

@@ -4,6 +4,8 @@
  * picture view uses it as the picture's own size, so layout never waits for a
  * download.
  */
+import { backgroundPicture, RANKING_PICTURES, THEME_NAMES } from './themes.ts';
+
 export interface PictureSize {
   width: number;
   height: number;
@@ -12,7 +14,6 @@ export interface PictureSize {
 const TILE: PictureSize = { width: 80, height: 80 };
 const ICON: PictureSize = { width: 48, height: 48 };
 
-export const THEME_COLOR_NAMES = ['blue', 'yellow', 'pink', 'green', 'purple', 'red'] as const;
 export const TILE_STEMS = ['line', 'battery', 'half_line', 'arc'] as const;
 export const AVATAR_FAMILIES = [
   'cake',
@@ -35,7 +36,7 @@ export const FIXED_ICONS = [
 
 function buildPictureSizes(): Record<string, PictureSize> {
   const sizes: Record<string, PictureSize> = {};
-  for (const color of THEME_COLOR_NAMES) sizes[`bg_${color}`] = { width: 360, height: 640 };
+  for (const name of THEME_NAMES) sizes[backgroundPicture(name)] = { width: 360, height: 640 };
   for (const stem of TILE_STEMS) {
     sizes[`${stem}_on`] = TILE;
     sizes[`${stem}_off`] = TILE;
@@ -48,8 +49,7 @@ function buildPictureSizes(): Record<string, PictureSize> {
   }
   for (const color of ['green', 'yellow', 'red'])
     sizes[`button_${color}`] = { width: 180, height: 60 };
-  sizes.ranking0 = { width: 64, height: 64 };
-  sizes.ranking1 = { width: 64, height: 64 };
+  for (const picture of RANKING_PICTURES) sizes[picture] = { width: 64, height: 64 };
   for (const icon of FIXED_ICONS) sizes[icon] = ICON;
   // shown at its own size on a round select tile, above the round's number
   sizes.clocl_block = { width: 40, height: 40 };

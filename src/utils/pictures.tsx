@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { getFlareWidget } from './animations.ts';
 import { IMAGE_FOLDER } from './assetPaths.ts';
 import { pictureSizes } from './pictureSizes.ts';
+import { backgroundPicture } from './themes.ts';
 
 /** The pixel densities the art pipeline renders every still picture at. */
 export const DENSITIES = [1, 2, 3] as const;
@@ -66,7 +67,7 @@ export function getImage(name: string, options: ImageOptions = {}): JSX.Element 
 
 /** The source of a screen's full-screen background for a theme colour. */
 export function getBackground(colorName: string): string {
-  return pictureUrl(`bg_${colorName}`);
+  return pictureUrl(backgroundPicture(colorName));
 }
 
 interface PictureProps {

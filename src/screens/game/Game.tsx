@@ -9,6 +9,8 @@ import { useTimerScope } from '../../toolkit/useTimerScope.ts';
 import { argbToCss } from '../../utils/colors.ts';
 import { LIT_PICTURES_AFTER_MS, prepareLitPictures } from '../../utils/litPictures.ts';
 import { DEFAULT_AVATAR } from '../../utils/names.ts';
+import type { RouteName } from '../../utils/routeNames.ts';
+import { THEMES } from '../../utils/themes.ts';
 import { Utils } from '../../utils/Utils.ts';
 import { BottomMenu } from './BottomMenu.tsx';
 import { CircuitAnnouncer } from './CircuitAnnouncer.tsx';
@@ -31,7 +33,6 @@ const AVATAR_BUTTON_COLOR = 0xffffd740;
 const ROUND_LABEL_COLOR = 0xffff9800;
 const ROUND_LABEL_FONT_SIZE = 22;
 const THEME_ICON_WIDTH = 30;
-const THEME_COUNT = 6;
 const MENU_MARGIN = { left: 0, top: 40, right: 10, bottom: 0 };
 const MENU_ANIMATION_MS = 500;
 const AVATARS_LAYER_LABEL = 'Avatars';
@@ -65,7 +66,7 @@ function drawnState(provider: GameProvider): string {
  */
 export function Game(): JSX.Element {
   const provider = useNotifierSelection(useGameProvider(false), drawnState);
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteName>();
   const timers = useTimerScope();
   const latestNavigator = useRef(navigator);
   latestNavigator.current = navigator;
@@ -162,7 +163,7 @@ export function Game(): JSX.Element {
           {/* Read after the header, as it stands; drawn over the whole screen as before. */}
           <div class="game__menu-slot">
             <FabCircularMenu
-              items={Array.from({ length: THEME_COUNT }, (_, index) => (
+              items={THEMES.map((_, index) => (
                 <ThemeItem provider={provider} index={index} />
               ))}
               ringDiameter={deviceWidth}

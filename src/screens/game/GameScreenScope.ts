@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { TimerScope } from '../../toolkit/TimerScope.ts';
+import type { RouteName } from '../../utils/routeNames.ts';
 
 /**
  * What the play screen shares with its parts: its timers, cancelled when it
@@ -9,7 +10,7 @@ import type { TimerScope } from '../../toolkit/TimerScope.ts';
  */
 export interface GameScreenScope {
   timers: TimerScope;
-  leave(route: string): void;
+  leave(route: RouteName): void;
 }
 
 export const GameScreenContext = createContext<GameScreenScope | null>(null);
