@@ -47,12 +47,12 @@ export class SeededRandom implements RandomSource {
 
   /** The next 32-bit word, 0 to 2³² − 1. */
   nextWord(): number {
+    // PractRand's sfc32: the counter is added before it steps.
     const t = (((this.a + this.b) >>> 0) + this.d) >>> 0;
     this.d = (this.d + 1) >>> 0;
     this.a = this.b ^ (this.b >>> 9);
     this.b = (this.c + (this.c << 3)) >>> 0;
-    this.c = ((this.c << 21) | (this.c >>> 11)) >>> 0;
-    this.c = (this.c + t) >>> 0;
+    this.c = ((((this.c << 21) | (this.c >>> 11)) >>> 0) + t) >>> 0;
     return t;
   }
 

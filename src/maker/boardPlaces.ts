@@ -1,6 +1,6 @@
 import { CellType } from '../enum/CellType.ts';
 import { Direction } from '../enum/Direction.ts';
-import { BOARD_SIZE } from '../data/RoundHolder.ts';
+import { BOARD_SIZE, boardKey } from '../data/RoundHolder.ts';
 import { CLOCKWISE, getDirectionIndex, getNextDirection } from '../utils/directions.ts';
 
 /**
@@ -15,6 +15,11 @@ export function placeRow(place: number): number {
 
 export function placeColumn(place: number): number {
   return place % BOARD_SIZE;
+}
+
+/** The board's key (row × 10 + column) of a place. */
+export function placeKey(place: number): number {
+  return boardKey(placeRow(place), placeColumn(place));
 }
 
 /** The place one step towards `side`, or −1 off the board. */

@@ -80,11 +80,20 @@ function chainTile(walk: Walk, circuit: number, step: number): LayoutTile {
     : { ...tile, kind: CellType.ARC, direction: arcFacing(entry, exit) };
 }
 
+function lay(layout: Layout, walk: Walk, circuit: number): void {
+  walk.places.forEach((place, step) => {
+    layout[place] = chainTile(walk, circuit, step);
+  });
+}
+
+function bendsOf(walk: Walk): number {
+  return walk.moves.filter((move, index) => index > 0 && move !== walk.moves[index - 1]).length;
+}
+
 /**
  * Lays one circuit's chain of the figures' length on the free places of `layout`,
- * with as many of the figures' bends as the free places allow, and only where it
- * opens no other way to a bulb beside the chains already laid; undefined when no
- * walk fits.
+ * nearest its bends among a few walks, and only where it opens no other way to a
+ * bulb beside the chains already laid; undefined when no walk fits.
  */
 export function layChain(
   layout: Layout,
@@ -93,15 +102,17 @@ export function layChain(
   figures: ChainFigures,
 ): Chain | undefined {
   const circuit = laid.length;
-  for (let attempt = 0; attempt < WALK_TRIES; attempt += 1) {
+  let nearest: { walk: Walk; miss: number } | undefined;
+  for (let attempt = 0; attempt < WALK_TRIES && nearest?.miss !== 0; attempt += 1) {
     const walk = drawWalk(layout, random, figures);
     if (walk === undefined) continue;
-    walk.places.forEach((place, step) => {
-      layout[place] = chainTile(walk, circuit, step);
-    });
-    const chain = { circuit, places: walk.places };
-    if (findOtherWay(layout, [...laid, chain]) === undefined) return chain;
+    lay(layout, walk, circuit);
+    const miss = Math.abs(bendsOf(walk) - figures.bends);
+    if (findOtherWay(layout, [...laid, { circuit, places: walk.places }]) === undefined)
+      if (nearest === undefined || miss < nearest.miss) nearest = { walk, miss };
     for (const place of walk.places) layout[place] = undefined;
   }
-  return undefined;
+  if (nearest === undefined) return undefined;
+  lay(layout, nearest.walk, circuit);
+  return { circuit, places: nearest.walk.places };
 }

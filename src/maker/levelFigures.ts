@@ -1,4 +1,7 @@
+import { CellType } from '../enum/CellType.ts';
 import type { ChainFigures } from './chainWalk.ts';
+import { isDecoy, type Layout } from './layout.ts';
+import type { Chain } from './roundChecks.ts';
 import type { SeededRandom } from './SeededRandom.ts';
 
 /** What a made round aims at: its chains (one per circuit) and its decoys. */
@@ -89,14 +92,69 @@ export const TABLE_FIGURES: readonly RoundFigures[] = [
 ];
 
 /**
- * The fewest clockwise taps of a round in quarter taps: a straight wire needs
- * one tap (4), a bend or an end piece 2.25 on average (9), a battery none.
+ * The scramble's mean fewest clockwise taps, in quarter taps so that sums stay
+ * whole: a straight wire always needs one tap, a bend or an end piece 2.25.
  */
+const QUARTERS_PER_TAP = 4;
+export const WIRE_TAP_QUARTERS = 4;
+export const TURNED_TAP_QUARTERS = 9;
+
+/** The mean fewest taps of a round in quarter taps; batteries need none. */
 export function meanTapQuarters(figures: RoundFigures): number {
   return figures.chains.reduce(
-    (sum, { length, bends }) => sum + 4 * (length - 2 - bends) + 9 * (bends + 1),
+    (sum, { length, bends }) =>
+      sum + WIRE_TAP_QUARTERS * (length - 2 - bends) + TURNED_TAP_QUARTERS * (bends + 1),
     0,
   );
+}
+
+/** The mean fewest taps to the nearest whole tap, halves up. */
+export function roundedMeanTaps(figures: RoundFigures): number {
+  return Math.floor((meanTapQuarters(figures) + QUARTERS_PER_TAP / 2) / QUARTERS_PER_TAP);
+}
+
+export function totalBends(figures: RoundFigures): number {
+  return figures.chains.reduce((sum, chain) => sum + chain.bends, 0);
+}
+
+function within(value: number, [least, most]: readonly [number, number]): boolean {
+  return value >= least && value <= most;
+}
+
+/** Whether a round's figures lie inside every range of a band. */
+export function fitsBand(figures: RoundFigures, band: DifficultyBand): boolean {
+  return (
+    within(figures.chains.length, band.circuits) &&
+    figures.chains.every((chain) => within(chain.length, band.chainLength)) &&
+    within(figures.decoys, band.decoys) &&
+    within(totalBends(figures), band.bends) &&
+    within(roundedMeanTaps(figures), band.fewestTaps)
+  );
+}
+
+/** How far a made round's figures lie from those it aimed at, in tiles. */
+export function figuresDistance(made: RoundFigures, aim: RoundFigures): number {
+  const lengths = made.chains.reduce(
+    (sum, chain, index) => sum + Math.abs(chain.length - (aim.chains[index]?.length ?? 0)),
+    0,
+  );
+  return (
+    lengths +
+    Math.abs(made.chains.length - aim.chains.length) +
+    Math.abs(totalBends(made) - totalBends(aim)) +
+    Math.abs(made.decoys - aim.decoys)
+  );
+}
+
+/** The figures of a laid round: its chains' tiles and bends, and its decoys. */
+export function figuresOf(layout: Layout, chains: readonly Chain[]): RoundFigures {
+  return {
+    chains: chains.map(({ places }) => ({
+      length: places.length,
+      bends: places.filter((place) => layout[place]?.kind === CellType.ARC).length,
+    })),
+    decoys: layout.filter((tile) => tile !== undefined && isDecoy(tile)).length,
+  };
 }
 
 const BOARD_PLACES = 25;
@@ -114,10 +172,11 @@ function drawBends(random: SeededRandom, lengths: readonly number[]): number {
     chains: lengths.map((length) => ({ length, bends: 0 })),
     decoys: 0,
   });
-  // Each bend turns a one-tap wire into a 2.25-tap bend: five quarters more.
+  // Each bend turns a one-tap wire into a 2.25-tap bend.
+  const perBend = TURNED_TAP_QUARTERS - WIRE_TAP_QUARTERS;
   const [fewest, most] = HARDEST.fewestTaps;
-  const low = Math.max(HARDEST.bends[0], Math.ceil((4 * fewest - base) / 5));
-  const high = Math.min(HARDEST.bends[1], Math.floor((4 * most - base) / 5));
+  const low = Math.max(HARDEST.bends[0], Math.ceil((QUARTERS_PER_TAP * fewest - base) / perBend));
+  const high = Math.min(HARDEST.bends[1], Math.floor((QUARTERS_PER_TAP * most - base) / perBend));
   return drawBetween(random, low, high);
 }
 

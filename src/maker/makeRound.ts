@@ -1,8 +1,14 @@
-import { CellType } from '../enum/CellType.ts';
 import { layChain } from './chainWalk.ts';
 import { layDecoys } from './decoys.ts';
-import { emptyLayout, isDecoy, writeRows, type Layout } from './layout.ts';
-import { levelFigures, type RoundFigures } from './levelFigures.ts';
+import { emptyLayout, writeRows, type Layout } from './layout.ts';
+import {
+  bandOf,
+  figuresDistance,
+  figuresOf,
+  fitsBand,
+  levelFigures,
+  type RoundFigures,
+} from './levelFigures.ts';
 import type { Chain } from './roundChecks.ts';
 import { SeededRandom } from './SeededRandom.ts';
 
@@ -15,35 +21,34 @@ export const MAKER_VERSION = 1;
 
 /** Candidates drawn per round before the nearest to the level's figures is kept. */
 const CANDIDATES = 8;
-/** Draws allowed when every candidate so far failed; rare, and still within the time budget. */
+/** Draws allowed while no candidate fits the band; rarely needed, and within the time budget. */
 const MOST_DRAWS = 64;
+
+/** A candidate outside its level's band is kept only while nothing better has been drawn. */
+const OUTSIDE_BAND = 1000;
 
 interface Candidate {
   layout: Layout;
-  distance: number;
+  /** Distance to the level's figures, plus `OUTSIDE_BAND` when outside its band. */
+  score: number;
 }
 
-function distance(layout: Layout, chains: readonly Chain[], figures: RoundFigures): number {
-  const bends = layout.filter((tile) => tile?.kind === CellType.ARC && !isDecoy(tile)).length;
-  const wanted = figures.chains.reduce((sum, chain) => sum + chain.bends, 0);
-  const decoys = layout.filter((tile) => tile !== undefined && isDecoy(tile)).length;
-  const lengths = chains.reduce(
-    (sum, chain, index) => sum + Math.abs(chain.places.length - figures.chains[index].length),
-    0,
-  );
-  return lengths + Math.abs(bends - wanted) + Math.abs(decoys - figures.decoys);
-}
-
-function drawCandidate(random: SeededRandom, figures: RoundFigures): Candidate | undefined {
+function drawCandidate(
+  random: SeededRandom,
+  level: number,
+  aim: RoundFigures,
+): Candidate | undefined {
   const layout = emptyLayout();
   const chains: Chain[] = [];
-  for (const chainFigures of figures.chains) {
+  for (const chainFigures of aim.chains) {
     const chain = layChain(layout, random, chains, chainFigures);
     if (chain === undefined) return undefined;
     chains.push(chain);
   }
-  layDecoys(layout, random, figures.decoys, chains);
-  return { layout, distance: distance(layout, chains, figures) };
+  layDecoys(layout, random, aim.decoys, chains);
+  const made = figuresOf(layout, chains);
+  const outside = fitsBand(made, bandOf(level)) ? 0 : OUTSIDE_BAND;
+  return { layout, score: figuresDistance(made, aim) + outside };
 }
 
 /** The simplest round there is, for a seed whose every candidate failed. */
@@ -71,15 +76,17 @@ export function makeRound(seed: number, level: number): readonly string[] {
   assertWhole('seed', seed, -Infinity);
   assertWhole('level', level, 1);
   const random = new SeededRandom(`${MAKER_VERSION}:${seed}:${level}`);
-  const figures = levelFigures(level, random);
+  const aim = levelFigures(level, random);
   let best: Candidate | undefined;
-  for (
-    let drawn = 0;
-    best === undefined ? drawn < MOST_DRAWS : drawn < CANDIDATES && best.distance > 0;
-    drawn += 1
-  ) {
-    const candidate = drawCandidate(random, figures);
-    if (candidate && (best === undefined || candidate.distance < best.distance)) best = candidate;
+  // Draw a few candidates and keep the nearest; draw on, up to a limit, while none fits the band.
+  for (let drawn = 0; drawn < MOST_DRAWS; drawn += 1) {
+    const candidate = drawCandidate(random, level, aim);
+    if (candidate && (best === undefined || candidate.score < best.score)) best = candidate;
+    if (
+      best !== undefined &&
+      (best.score === 0 || (drawn >= CANDIDATES - 1 && best.score < OUTSIDE_BAND))
+    )
+      break;
   }
   return best === undefined ? FALLBACK_ROWS : writeRows(best.layout);
 }

@@ -1,6 +1,6 @@
 import { CellType } from '../enum/CellType.ts';
 import type { Direction } from '../enum/Direction.ts';
-import { crossSides, neighbour, opposite, sidesJoined } from './boardPlaces.ts';
+import { crossSides, neighbour, opposite, placeKey, sidesJoined } from './boardPlaces.ts';
 import { isDecoy, readLayout, type Layout } from './layout.ts';
 
 /** One circuit's places in path order, from its battery to its end piece. */
@@ -32,17 +32,18 @@ function traceChain(layout: Layout, circuit: number, battery: number): Chain | s
     const next = neighbour(place, facing);
     const tile = next < 0 ? undefined : layout[next];
     if (tile === undefined || tile.circuit !== circuit || places.includes(next))
-      return `circuit ${circuit}: the path leaves its tiles after place ${place}`;
+      return `circuit ${circuit}: the path leaves its tiles after key ${placeKey(place)}`;
     if (tile.kind === CellType.BATTERY || tile.direction === undefined)
-      return `circuit ${circuit}: place ${next} cannot carry the current`;
+      return `circuit ${circuit}: key ${placeKey(next)} cannot carry the current`;
     places.push(next);
     const exit = solvedExit(tile.kind, tile.direction, opposite(facing));
     if (tile.kind === CellType.HALF_LINE) {
       return exit === undefined && tile.direction === opposite(facing)
         ? { circuit, places }
-        : `circuit ${circuit}: its end piece at ${next} does not face the path`;
+        : `circuit ${circuit}: its end piece at key ${placeKey(next)} does not face the path`;
     }
-    if (exit === undefined) return `circuit ${circuit}: place ${next} does not join the path`;
+    if (exit === undefined)
+      return `circuit ${circuit}: key ${placeKey(next)} does not join the path`;
     place = next;
     facing = exit;
   }
@@ -74,9 +75,10 @@ export function traceCircuits(layout: Layout): TracedCircuits {
     const traced = traceChain(layout, circuit, batteries[0]);
     if (typeof traced === 'string') faults.push(traced);
     else {
-      const size = layout.filter((tile) => tile?.circuit === circuit).length;
-      if (size !== traced.places.length)
-        faults.push(`circuit ${circuit}: ${size - traced.places.length} tiles off its path`);
+      const off = layout.flatMap((tile, place) =>
+        tile?.circuit === circuit && !traced.places.includes(place) ? [placeKey(place)] : [],
+      );
+      if (off.length > 0) faults.push(`circuit ${circuit}: off its path at keys ${off.join(', ')}`);
       chains.push(traced);
     }
   }
@@ -141,7 +143,9 @@ function stepFaults(layout: Layout, chains: readonly Chain[]): string[] {
     places.flatMap((place, position) =>
       layout[place]?.step === position
         ? []
-        : [`circuit ${circuit}: place ${place} numbered ${layout[place]?.step}, not ${position}`],
+        : [
+            `circuit ${circuit}: key ${placeKey(place)} numbered ${layout[place]?.step}, not ${position}`,
+          ],
     ),
   );
 }
@@ -152,13 +156,13 @@ export function checkMadeRound(rows: readonly string[]): string[] {
   const faults: string[] = [];
   layout.forEach((tile, place) => {
     if (tile === undefined) return;
-    if (tile.startsSolved) faults.push(`place ${place} starts solved`);
+    if (tile.startsSolved) faults.push(`key ${placeKey(place)} starts solved`);
     if (isDecoy(tile) && !DECOY_KINDS.includes(tile.kind))
-      faults.push(`place ${place} is a decoy ${tile.kind}`);
+      faults.push(`key ${placeKey(place)} is a decoy ${tile.kind}`);
   });
   const { chains, faults: circuitFaults } = traceCircuits(layout);
   faults.push(...circuitFaults, ...stepFaults(layout, chains));
   const otherWay = findOtherWay(layout, chains);
-  if (otherWay) faults.push(`another way to a bulb: places ${otherWay.join(' → ')}`);
+  if (otherWay) faults.push(`another way to a bulb: ${otherWay.map(placeKey).join(' → ')}`);
   return faults;
 }
