@@ -12,8 +12,7 @@ describe('the levels of the fixed rounds', () => {
       const layout = readLayout(rows);
       const figures = figuresOf(layout, traceCircuits(layout).chains);
       expect(TABLE_FIGURES[level - 1]).toEqual(figures);
-      // The first round starts with three tiles solved; made rounds never do.
-      if (level > 1) expect(fitsBand(figures, bandOf(level))).toBe(true);
+      expect(fitsBand(figures, bandOf(level))).toBe(true);
     },
   );
 
