@@ -12,6 +12,7 @@ import { measureSplashScripts } from './splashScripts.ts';
 import { measureTapLatency } from './tapLatency.ts';
 import { measureFrames } from './lightingFrames.ts';
 import { measureMemory } from './memoryGrowth.ts';
+import { measureMaker } from './makerTiming.ts';
 import { measureOfflineStart } from './offlineStart.ts';
 import { measureMainThreadBusy } from './mainThreadBusy.ts';
 import { previousValue, readResults, recordRun, writeResults } from './resultsFile.ts';
@@ -121,6 +122,18 @@ const groups: Group[] = [
       },
     ],
     run: async ({ browser }) => [await measureOfflineStart(await browser(), DIST)],
+  },
+  {
+    name: 'maker',
+    fallback: [
+      {
+        key: 'maker_median',
+        label: 'makeRound, median per call',
+        unit: 'ms',
+        budget: { kind: 'max', limit: 5 },
+      },
+    ],
+    run: async () => measureMaker(),
   },
 ];
 

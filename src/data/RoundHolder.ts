@@ -11,21 +11,24 @@ export function boardKey(row: number, column: number): number {
   return row * 10 + column;
 }
 
-const KINDS: Readonly<Record<string, CellType>> = {
+/** Token letter to kind. */
+export const KINDS: Readonly<Record<string, CellType>> = {
   L: CellType.LINE,
   A: CellType.ARC,
   H: CellType.HALF_LINE,
   B: CellType.BATTERY,
 };
 
-const ARROWS: Readonly<Record<string, Direction>> = {
+/** Token arrow to direction. */
+export const ARROWS: Readonly<Record<string, Direction>> = {
   '↑': Direction.TOP,
   '→': Direction.RIGHT,
   '↓': Direction.BOTTOM,
   '←': Direction.LEFT,
 };
 
-const EMPTY = '·';
+/** The token of a place without a tile. */
+export const EMPTY = '·';
 const TOKEN = /^(?:(\d):)?(x)?([LAHB])([↑→↓←])?(\d+)?(=)?$/u;
 
 export interface TileEntry {

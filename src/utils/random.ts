@@ -21,6 +21,20 @@ export function resetRandomSource(): void {
   source = mathRandomSource;
 }
 
+/**
+ * Runs `build` with every draw taken from `scoped`, then puts the previous source
+ * back, even when `build` throws.
+ */
+export function withRandomSource<T>(scoped: RandomSource, build: () => T): T {
+  const previous = source;
+  source = scoped;
+  try {
+    return build();
+  } finally {
+    source = previous;
+  }
+}
+
 export function randomInt(bound: number): number {
   return source.nextInt(bound);
 }
