@@ -15,6 +15,7 @@ import {
 import { getDirectionIndex } from '../utils/directions.ts';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { GameProvider } from './GameProvider.ts';
+import { RECORD_KEYS } from './playerRecordStorage.ts';
 
 /** A storage the game shares between runs; each provider gets its own store over it, as after a restart. */
 class Disk extends MemoryPreferenceBackend {
@@ -375,7 +376,7 @@ describe('saved progress and settings', () => {
 });
 
 describe('start-up and the ranking avatars', () => {
-  it('starts ads, builds round 0 and starts the three loads in order without waiting', async () => {
+  it('starts ads, builds round 0 and starts the loads in order without waiting', async () => {
     const calls: string[] = [];
     const service: AdService = {
       start: (appId) => void calls.push(`start ${typeof appId}`),
@@ -396,7 +397,12 @@ describe('start-up and the ranking avatars', () => {
     expect([game.playableRoundNum, game.themeColorName]).toEqual([0, undefined]);
     await new Promise((resolve) => setImmediate(resolve));
     expect(game.chosenAvatar).toBe('light_on');
-    expect(disk.reads).toEqual(['themeColorName', 'playable_round', 'chosen_avatar']);
+    expect(disk.reads).toEqual([
+      'themeColorName',
+      'playable_round',
+      'chosen_avatar',
+      ...Object.values(RECORD_KEYS),
+    ]);
     expect(game.playableRoundNum).toBe(6);
     expect(Data.getCellsMap(game.playableRoundNum)).toBeDefined();
   });
