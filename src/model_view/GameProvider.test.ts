@@ -6,41 +6,15 @@ import type { Cell } from '../model/Cell.ts';
 import { Ads } from '../helpers/Ads.ts';
 import type { AdService } from '../platform/ads/AdService.ts';
 import { localAdService } from '../platform/ads/LocalAdService.ts';
-import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
 import {
-  PREFERENCE_PREFIX,
   PreferenceStore,
   type PreferenceBackend,
 } from '../platform/preferences/PreferenceStore.ts';
+import { Disk } from '../testing/Disk.ts';
 import { getDirectionIndex } from '../utils/directions.ts';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { GameProvider } from './GameProvider.ts';
 import { RECORD_KEYS } from './playerRecordStorage.ts';
-
-/** A storage the game shares between runs; each provider gets its own store over it, as after a restart. */
-class Disk extends MemoryPreferenceBackend {
-  readonly writes: [string, string][] = [];
-  readonly reads: string[] = [];
-
-  getItem(key: string): string | null {
-    this.reads.push(key.slice(PREFERENCE_PREFIX.length));
-    return super.getItem(key);
-  }
-
-  setItem(key: string, value: string): void {
-    this.writes.push([key.slice(PREFERENCE_PREFIX.length), value]);
-    super.setItem(key, value);
-  }
-
-  put(key: string, raw: string): void {
-    super.setItem(PREFERENCE_PREFIX + key, raw);
-  }
-
-  saved(key: string): unknown {
-    const raw = super.getItem(PREFERENCE_PREFIX + key);
-    return raw === null ? undefined : JSON.parse(raw);
-  }
-}
 
 function providerOver(backend: PreferenceBackend): GameProvider {
   return new GameProvider({ preferences: () => Promise.resolve(new PreferenceStore(backend)) });
