@@ -44,10 +44,6 @@ export const PLAYER_NAME = 'You';
 export interface GameProviderOptions {
   /** Where the saved values live; the game's own store when not given. */
   preferences?: PreferenceStoreSource;
-  /** Builds a made round's board from its seed and level; the round maker's when not given. */
-  madeBoard?: (seed: number, level: number) => CellsMap;
-  /** The fewest taps that solve a board as it stands; the round maker's when not given. */
-  fewestTaps?: (board: CellsMap) => number;
 }
 
 /**
@@ -80,19 +76,15 @@ export class GameProvider extends ChangeNotifier {
   lastWin: RecordedWin | undefined;
 
   private readonly obtainStore: PreferenceStoreSource;
-  private readonly madeBoard: (seed: number, level: number) => CellsMap;
-  private readonly fewestTaps: (board: CellsMap) => number;
   /** The round's win is recorded once, however often the won board is laid out. */
   private winRecorded = false;
 
   constructor(options: GameProviderOptions = {}) {
     super();
     this.obtainStore = options.preferences ?? obtainPreferenceStore;
-    this.madeBoard = options.madeBoard ?? getMadeCellsMap;
-    this.fewestTaps = options.fewestTaps ?? fewestTaps;
   }
 
-  /** Start-up: ads, the board of round 0 and the three loads, none waited for. */
+  /** Start-up: ads, the board of round 0 and the loads, none waited for. */
   init(): void {
     Ads.initialize();
     Ads.loadInterstitialAd();
@@ -132,14 +124,14 @@ export class GameProvider extends ChangeNotifier {
     const { seed, level } = madeRoundSpec(round);
     this.setCircuitFlags(false);
     this.currRoundNum = rankingRoundNum(round);
-    this.cellsMap = this.madeBoard(seed, level);
+    this.cellsMap = getMadeCellsMap(seed, level);
     this.beginRound(round);
   }
 
   private beginRound(round: PlayedRound): void {
     this.playedRound = round;
     this.roundTurns = 0;
-    this.roundFewestTaps = this.fewestTaps(this.cellsMap);
+    this.roundFewestTaps = fewestTaps(this.cellsMap);
     this.winRecorded = false;
   }
 

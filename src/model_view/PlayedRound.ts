@@ -3,29 +3,35 @@
  * daily round of a day. Made rounds (endless and daily) are built by the round
  * maker from a seed and a level.
  *
- * What the screens use, all of it in the puzzle core:
+ * Made rounds and the player's record as the screens use them (all of it in
+ * the puzzle core; days are day numbers, today is
+ * `localDayNumber(new Date())` from `maker/dailyRound.ts`):
  *
- * - `provider.playedRound: PlayedRound` — the round on the board now;
+ * - `provider.playedRound: PlayedRound`: the round on the board.
  *   `roundLabel(provider.playedRound)` names it in the header ("Round 25",
  *   "Dec 20"). `provider.currRoundNum` stays what the ranking reads: the fixed
  *   round, or for a made round the fixed round of the band it follows.
- * - Starting: fixed rounds as before (`currRoundNum = n; newGame()`);
- *   `provider.startDailyRound(localDate(new Date()))`;
- *   `provider.startEndlessRound()` (the next one not yet won, or a number up
- *   to it; false when endless is not open). A round begun before midnight stays
- *   that day's round and counts for that day.
- * - While playing: `provider.roundTurns` (turns so far) and
- *   `provider.roundFewestTaps` (fewest taps from the start board).
- * - The win is recorded by `updateRoundNum()`, as the play screen already
- *   calls it; a made round never changes which fixed rounds are open.
- * - `provider.record: PlayerRecord` — the round select tiles and the records
- *   screen: `record.dailyState(today)` (won today, current and longest streak,
- *   today's result), `record.isEndlessOpen`, `record.nextEndlessRound`,
- *   `record.roundBestSeconds`, `record.endlessWon`, `record.endlessBestSeconds`,
- *   `record.dailyWon`, `record.dailyBestSeconds`.
- * - `dailyShareLine(result)` — the line to share once today's round is won.
- *
- * `today` is a day number: `dayNumber(localDate(new Date()))`.
+ * - Starting a round: fixed rounds as before (`currRoundNum = n; newGame()`);
+ *   `provider.startDailyRound(today)`; `provider.startEndlessRound()` for the
+ *   next endless round not yet won, or `startEndlessRound(n)` for an earlier
+ *   one (false, and nothing starts, while endless is shut or for a round not
+ *   yet open). A round begun before midnight stays that day's round and counts
+ *   for that day.
+ * - While playing: `provider.roundTurns` (the turns made until the win) and
+ *   `provider.roundFewestTaps` (the fewest taps from the start board).
+ * - The win is recorded by `updateRoundNum()`, which the play screen already
+ *   calls; then `provider.lastWin` holds it, with `isNewBest` for announcing a
+ *   new best time. A made round never changes which fixed rounds are open.
+ * - `provider.record: PlayerRecord`, loaded at start-up:
+ *   - round select tiles: `record.dailyState(today)` (`wonToday`,
+ *     `currentStreak`, and `result` once today is won), `record.isEndlessOpen`
+ *     (round 24 won), `record.nextEndlessRound`;
+ *   - records screen: `record.roundBestSeconds(round)` for rounds 0 to 23,
+ *     `record.endlessWon` and `record.endlessBestSeconds(n)` for n from 25,
+ *     `record.dailyState(today)` (`currentStreak`, `longestStreak`),
+ *     `record.dailyWon`, `record.dailyBestSeconds`.
+ * - `dailyShareLine(record.dailyState(today).result)` (`dailyShareLine.ts`):
+ *   the line to share once today's round is won, also after a reload.
  */
 import { Data } from '../data/Data.ts';
 import { dailyLevel, dailySeed, shortDateLabel } from '../maker/dailyRound.ts';
