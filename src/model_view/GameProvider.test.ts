@@ -6,40 +6,15 @@ import type { Cell } from '../model/Cell.ts';
 import { Ads } from '../helpers/Ads.ts';
 import type { AdService } from '../platform/ads/AdService.ts';
 import { localAdService } from '../platform/ads/LocalAdService.ts';
-import { MemoryPreferenceBackend } from '../platform/preferences/MemoryPreferenceBackend.ts';
 import {
-  PREFERENCE_PREFIX,
   PreferenceStore,
   type PreferenceBackend,
 } from '../platform/preferences/PreferenceStore.ts';
+import { Disk } from '../testing/Disk.ts';
 import { getDirectionIndex } from '../utils/directions.ts';
 import { resetRandomSource, sequenceSource, setRandomSource } from '../utils/random.ts';
 import { GameProvider } from './GameProvider.ts';
-
-/** A storage the game shares between runs; each provider gets its own store over it, as after a restart. */
-class Disk extends MemoryPreferenceBackend {
-  readonly writes: [string, string][] = [];
-  readonly reads: string[] = [];
-
-  getItem(key: string): string | null {
-    this.reads.push(key.slice(PREFERENCE_PREFIX.length));
-    return super.getItem(key);
-  }
-
-  setItem(key: string, value: string): void {
-    this.writes.push([key.slice(PREFERENCE_PREFIX.length), value]);
-    super.setItem(key, value);
-  }
-
-  put(key: string, raw: string): void {
-    super.setItem(PREFERENCE_PREFIX + key, raw);
-  }
-
-  saved(key: string): unknown {
-    const raw = super.getItem(PREFERENCE_PREFIX + key);
-    return raw === null ? undefined : JSON.parse(raw);
-  }
-}
+import { RECORD_KEYS } from './playerRecordStorage.ts';
 
 function providerOver(backend: PreferenceBackend): GameProvider {
   return new GameProvider({ preferences: () => Promise.resolve(new PreferenceStore(backend)) });
@@ -375,7 +350,7 @@ describe('saved progress and settings', () => {
 });
 
 describe('start-up and the ranking avatars', () => {
-  it('starts ads, builds round 0 and starts the three loads in order without waiting', async () => {
+  it('starts ads, builds round 0 and starts the loads in order without waiting', async () => {
     const calls: string[] = [];
     const service: AdService = {
       start: (appId) => void calls.push(`start ${typeof appId}`),
@@ -396,7 +371,12 @@ describe('start-up and the ranking avatars', () => {
     expect([game.playableRoundNum, game.themeColorName]).toEqual([0, undefined]);
     await new Promise((resolve) => setImmediate(resolve));
     expect(game.chosenAvatar).toBe('light_on');
-    expect(disk.reads).toEqual(['themeColorName', 'playable_round', 'chosen_avatar']);
+    expect(disk.reads).toEqual([
+      'themeColorName',
+      'playable_round',
+      'chosen_avatar',
+      ...Object.values(RECORD_KEYS),
+    ]);
     expect(game.playableRoundNum).toBe(6);
     expect(Data.getCellsMap(game.playableRoundNum)).toBeDefined();
   });

@@ -1,6 +1,8 @@
 import { Data } from '../data/Data.ts';
 import type { CellsMap } from '../data/RoundHolder.ts';
 import { Ads } from '../helpers/Ads.ts';
+import { fewestTaps } from '../maker/fewestTaps.ts';
+import { getMadeCellsMap } from '../maker/madeBoard.ts';
 import { ChangeNotifier } from '../toolkit/ChangeNotifier.ts';
 import {
   obtainPreferenceStore,
@@ -19,6 +21,18 @@ import {
   isAvatarName,
 } from '../utils/names.ts';
 import { isThemeName } from '../utils/themes.ts';
+import {
+  FIRST_ENDLESS_ROUND,
+  dailyRound,
+  endlessRound,
+  fixedRound,
+  madeRoundSpec,
+  rankingRoundNum,
+  type MadeRound,
+  type PlayedRound,
+} from './PlayedRound.ts';
+import { PlayerRecord, type RecordedWin, type RoundResult } from './PlayerRecord.ts';
+import { readPlayerRecord, writePlayerRecord } from './playerRecordStorage.ts';
 
 export const PLAYABLE_ROUND_KEY = 'playable_round';
 export const CHOSEN_AVATAR_KEY = 'chosen_avatar';
@@ -34,8 +48,9 @@ export interface GameProviderOptions {
 
 /**
  * The one state holder: the board of the round being played, the circuit
- * flags, progression and the player's settings. It notifies only after a tile
- * turn, a theme change and an avatar change.
+ * flags, progression, the player's settings and record. It notifies only after
+ * a tile turn, a theme change and an avatar change. Made rounds and the record
+ * as the screens use them: see `PlayedRound.ts`.
  */
 export class GameProvider extends ChangeNotifier {
   cellsMap: CellsMap = new Map();
@@ -49,15 +64,27 @@ export class GameProvider extends ChangeNotifier {
   lightOffType = PLAIN_LIGHT_TYPE;
   lightOnType = PLAIN_LIGHT_TYPE;
   chosenAvatar: string | undefined;
+  /** The round on the board; `currRoundNum` holds the fixed round whose ranking it uses. */
+  playedRound: PlayedRound = fixedRound(0);
+  /** Turns the player made in this round until it was won. */
+  roundTurns = 0;
+  /** The fewest taps that solve this round's board as it started. */
+  roundFewestTaps = 0;
+  /** The player's best times, endless progress and daily streak; loaded at start-up. */
+  readonly record = new PlayerRecord();
+  /** The last win recorded, once its record is taken. */
+  lastWin: RecordedWin | undefined;
 
   private readonly obtainStore: PreferenceStoreSource;
+  /** The round's win is recorded once, however often the won board is laid out. */
+  private winRecorded = false;
 
   constructor(options: GameProviderOptions = {}) {
     super();
     this.obtainStore = options.preferences ?? obtainPreferenceStore;
   }
 
-  /** Start-up: ads, the board of round 0 and the three loads, none waited for. */
+  /** Start-up: ads, the board of round 0 and the loads, none waited for. */
   init(): void {
     Ads.initialize();
     Ads.loadInterstitialAd();
@@ -65,17 +92,54 @@ export class GameProvider extends ChangeNotifier {
     void this.getThemeFromShareReference();
     void this.getPlayableRound();
     void this.getChosenAvatar();
+    void this.getPlayerRecord();
   }
 
   newGame(): void {
     this.setCircuitFlags(false);
     this.cellsMap = Data.getCellsMap(this.currRoundNum) ?? new Map();
+    this.beginRound(fixedRound(this.currRoundNum));
+  }
+
+  /** Starts the daily round of a day number (`localDayNumber(new Date())` for today). */
+  startDailyRound(day: number): void {
+    this.startMadeRound(dailyRound(day));
+  }
+
+  /**
+   * Starts an endless round: the next one not yet won, or an earlier one. False,
+   * and nothing changes, while endless is not open or for a round not yet open.
+   */
+  startEndlessRound(number = this.record.nextEndlessRound): boolean {
+    const open =
+      this.record.isEndlessOpen &&
+      Number.isInteger(number) &&
+      number >= FIRST_ENDLESS_ROUND &&
+      number <= this.record.nextEndlessRound;
+    if (open) this.startMadeRound(endlessRound(number));
+    return open;
+  }
+
+  private startMadeRound(round: MadeRound): void {
+    const { seed, level } = madeRoundSpec(round);
+    this.setCircuitFlags(false);
+    this.currRoundNum = rankingRoundNum(round);
+    this.cellsMap = getMadeCellsMap(seed, level);
+    this.beginRound(round);
+  }
+
+  private beginRound(round: PlayedRound): void {
+    this.playedRound = round;
+    this.roundTurns = 0;
+    this.roundFewestTaps = fewestTaps(this.cellsMap);
+    this.winRecorded = false;
   }
 
   /** Turns the tile at `key` a quarter turn clockwise and recomputes which circuits are closed. */
   updateDirection(key: number): void {
     const cell = this.cellsMap.get(key);
     if (!cell) return;
+    if (!this.isRoundWon()) this.roundTurns += 1;
     cell.userDirection = getNextDirection(cell.userDirection);
     const closed = [true, true, true];
     for (const tile of this.cellsMap.values()) {
@@ -86,8 +150,17 @@ export class GameProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** After a win: opens the next round when the newest open one was won, and saves it. */
+  /**
+   * After a win: records it, and for a fixed round opens the next round when
+   * the newest open one was won, and saves it.
+   */
   async updateRoundNum(): Promise<void> {
+    const recording = this.recordWin();
+    if (this.playedRound.kind === 'fixed') await this.openNextRound();
+    await recording;
+  }
+
+  private async openNextRound(): Promise<void> {
     if (this.playableRoundNum < Data.maxRowNum && this.playableRoundNum === this.currRoundNum) {
       this.playableRoundNum += 1;
     }
@@ -128,6 +201,10 @@ export class GameProvider extends ChangeNotifier {
     });
   }
 
+  async getPlayerRecord(): Promise<void> {
+    await this.withStore((store) => this.record.merge(readPlayerRecord(store)));
+  }
+
   async getChosenAvatar(): Promise<void> {
     await this.withStore((store) => {
       const saved = store.getString(CHOSEN_AVATAR_KEY) ?? DEFAULT_AVATAR;
@@ -146,6 +223,38 @@ export class GameProvider extends ChangeNotifier {
   getUserAvatars(name: string): string {
     if (name === PLAYER_NAME) return this.chosenAvatar ?? DEFAULT_AVATAR;
     return `${getRandomLightOnType(getRandomLightOffType())}_on`;
+  }
+
+  private isRoundWon(): boolean {
+    return this.hasTurnOnLight && this.hasTurnOnLight1 && this.hasTurnOnLight2;
+  }
+
+  /**
+   * Takes the won round into the record, once. What another tab has saved is
+   * read first, so a day it won is not counted again and nothing is lowered.
+   */
+  private async recordWin(): Promise<void> {
+    if (this.winRecorded || !this.isRoundWon()) return;
+    this.winRecorded = true;
+    const round = this.playedRound;
+    const result: RoundResult = {
+      seconds: this.playingSeconds,
+      turns: this.roundTurns,
+      fewest: this.roundFewestTaps,
+    };
+    let recorded = false;
+    const take = (): void => {
+      recorded = true;
+      this.lastWin = { round, ...result, isNewBest: this.record.recordWin(round, result) };
+    };
+    await this.withStore((store) => {
+      const stored = readPlayerRecord(store);
+      this.record.merge(stored);
+      take();
+      writePlayerRecord(store, this.record.values, stored);
+    });
+    // Without a store the record lives on in memory.
+    if (!recorded) take();
   }
 
   private setCircuitFlags(value: boolean): void {
