@@ -1,5 +1,5 @@
 import type { Howl, HowlOptions } from 'howler/dist/howler.core.min.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AudioPlayer, setSoundBackend } from './AudioPlayer.ts';
 import { HowlerSoundBackend, type HowlMaker } from './HowlerSoundBackend.ts';
 
@@ -52,7 +52,7 @@ class FakeHowl {
   }
 }
 
-function fakeMaker(playable = ['ogg', 'mp3']) {
+function fakeHowler(playable = ['ogg', 'mp3']) {
   const made: FakeHowl[] = [];
   const maker: HowlMaker = {
     create: (options) => {
@@ -62,11 +62,6 @@ function fakeMaker(playable = ['ogg', 'mp3']) {
     },
     canPlay: (extension) => playable.includes(extension),
   };
-  return { made, maker };
-}
-
-function fakeHowler(playable = ['ogg', 'mp3']) {
-  const { made, maker } = fakeMaker(playable);
   // After the first tap, as most sounds are.
   const page = new EventTarget();
   setSoundBackend(new HowlerSoundBackend(page, maker));
@@ -83,28 +78,7 @@ function openMusic(): AudioPlayer {
   return player;
 }
 
-afterEach(() => {
-  setSoundBackend(undefined);
-  vi.unstubAllGlobals();
-});
-
-describe('a sound asked for by a backend that heard no gesture', () => {
-  it.each([
-    { page: 'already touched (its events came before the backend)', active: true, made: 1 },
-    { page: 'not yet touched', active: false, made: 0 },
-  ])('on a page $page is made at once: $made', ({ active, made: count }) => {
-    vi.stubGlobal('navigator', { userActivation: { hasBeenActive: active } });
-    const { made, maker } = fakeMaker();
-    const page = new EventTarget();
-    setSoundBackend(new HowlerSoundBackend(page, maker));
-    new AudioPlayer().open(['asset/sounds/btnclick.ogg', 'asset/sounds/btnclick.mp3']);
-    expect(made).toHaveLength(count);
-    page.dispatchEvent(new Event('pointerdown'));
-    made[0].loads();
-    expect(made).toHaveLength(1);
-    expect(made[0].playing()).toHaveLength(1);
-  });
-});
+afterEach(() => setSoundBackend(undefined));
 
 describe('a sound whose first source the engine cannot decode', () => {
   it('plays from the .mp3 what was asked of the .ogg, looping at its volume', () => {

@@ -9,21 +9,6 @@ interface AudioSessionNavigator {
   audioSession?: { type: string };
 }
 
-/** Whether the page has had a user gesture (not yet in every DOM type set). */
-interface ActivationNavigator {
-  userActivation?: { hasBeenActive: boolean };
-}
-
-/**
- * True once the player has touched, clicked or typed on the page. A backend
- * first asked for a sound by a click (the music saved off) was made after that
- * gesture's events, and must not wait for another one.
- */
-function pageActivated(): boolean {
-  const navigator = globalThis.navigator as ActivationNavigator | undefined;
-  return navigator?.userActivation?.hasBeenActive === true;
-}
-
 /** Howler's own resume step, which also plays the sounds that were queued while suspended. */
 interface HowlerResume {
   _autoResume?: () => void;
@@ -114,7 +99,6 @@ export class HowlerSoundBackend implements SoundBackend {
 
   load(sources: readonly string[], onFail: () => void): BackendSound {
     const create = () => new HowlWithFallback(sources, onFail, this.maker);
-    if (!this.unlocked && pageActivated()) this.unlocked = true;
     if (this.unlocked || !this.gestureTarget) return create();
     const sound = new DeferredSound(create);
     this.deferred.push(sound);
