@@ -22,6 +22,9 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/** The title the page gives the platform; an installed game's launcher shows the same. */
+const APP_TITLE = 'KORVALLO';
+
 const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/;
 
 /**
@@ -136,8 +139,8 @@ export default defineConfig({
       includeAssets: ['icons/*.png'],
       manifest: {
         id: './',
-        name: 'KORVALLO',
-        short_name: 'Tessavine',
+        name: APP_TITLE,
+        short_name: APP_TITLE,
         description: 'A circuit puzzle of 24 rounds.',
         lang: 'en-US',
         start_url: './',

@@ -414,6 +414,41 @@ describe('the ranking as drawn', () => {
     },
   );
 
+  it.each([
+    // Too narrow for 15 px: it shrinks.
+    { width: 320, height: 800, fontSize: undefined, shown: 'below 15 px' },
+    { width: 360, height: 800, fontSize: 15, shown: '15 px' },
+    { width: 400, height: 800, fontSize: 15, shown: '15 px' },
+    // A tablet: 0.7 × 768 / 25.
+    { width: 768, height: 1024, fontSize: 21.5, shown: '21.5 px' },
+  ])(
+    '"Next Round" at $width wide is drawn at $shown, inside its picture',
+    async ({ width, height, fontSize }) => {
+      const page = await home({ width, height });
+      await openRounds(page);
+      await winRound(page, 0);
+      await dismissInterstitial(page);
+      const button = page.locator('[data-screen="ranking"] .image-button');
+      // The label settles at its size once its width has been measured.
+      const drawn = () =>
+        button.evaluate((element) => {
+          const picture = element.querySelector('img')!.getBoundingClientRect();
+          const label = element.querySelector<HTMLElement>('.shimmer-text')!;
+          const box = label.getBoundingClientRect();
+          return {
+            fontSize: Number.parseFloat(getComputedStyle(label).fontSize),
+            inside: box.left >= picture.left && box.right <= picture.right,
+            pictureWidth: picture.width,
+          };
+        });
+      await expect.poll(async () => (await drawn()).inside).toBe(true);
+      const shown = await drawn();
+      expect(shown.pictureWidth).toBeCloseTo(width / 3, 1);
+      if (fontSize === undefined) expect(shown.fontSize).toBeLessThan(15);
+      else expect(shown.fontSize).toBeCloseTo(fontSize, 1);
+    },
+  );
+
   it('shows the time the counter showed, also for a round won in its first second', async () => {
     const page = await home(PHONE, playableRoundStorage(2));
     await openRounds(page);

@@ -15,6 +15,8 @@ export interface OpenGameOptions {
   url?: string;
   /** The system's wish for less motion. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** A touch screen as the main pointer (a phone's or tablet's); false: a desktop's mouse. */
+  touch?: boolean;
 }
 
 export interface GameSession {
@@ -47,7 +49,7 @@ export async function openGame(options: OpenGameOptions): Promise<GameSession> {
     await sharedBrowser()
   ).newContext({
     viewport: { width: options.width, height: options.height },
-    hasTouch: true,
+    hasTouch: options.touch ?? true,
     locale: 'en-US',
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });

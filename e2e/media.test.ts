@@ -7,12 +7,15 @@ import {
   tileSelector,
   waitForScreen,
 } from '../driver/gameDriver.ts';
+import { preferenceEntries } from '../src/platform/preferences/PreferenceStore.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 390, height: 844 };
 
 /** The music is the one sound longer than this; the effects are short. */
 const MUSIC_MIN_SECONDS = 20;
+/** Howler unlocks the audio with a silent buffer of one sample; every effect is longer. */
+const UNLOCK_MAX_SECONDS = 0.01;
 
 // Reports through the console, since anything the test evaluates in the page
 // would count as a user gesture: each sound buffer started, the audio
@@ -67,8 +70,8 @@ interface Recording {
 }
 
 /** Opens the game and waits, without touching the page, until the home screen shows. */
-async function openRecording(): Promise<Recording> {
-  session = await openGame({ ...PHONE, url: 'about:blank' });
+async function openRecording(storage?: Record<string, string>): Promise<Recording> {
+  session = await openGame({ ...PHONE, url: 'about:blank', storage });
   const { page, context } = session;
   await context.addInitScript(RECORD_SOUNDS);
   const recording: Recording = {
@@ -98,6 +101,12 @@ function music(recording: Recording): Started[] {
   return recording.started.filter((sound) => sound.seconds > MUSIC_MIN_SECONDS);
 }
 
+function effects(recording: Recording): Started[] {
+  return recording.started.filter(
+    (sound) => sound.seconds > UNLOCK_MAX_SECONDS && sound.seconds <= MUSIC_MIN_SECONDS,
+  );
+}
+
 describe('music before and after the first gesture', () => {
   it.each<{ gesture: string; act: (page: Page) => Promise<void> }>([
     {
@@ -125,6 +134,18 @@ describe('music before and after the first gesture', () => {
     expect(
       session?.errors.filter((error) => !error.includes('AudioContext was not allowed to start')),
     ).toEqual([]);
+  });
+});
+
+describe('the first effect with the music saved off', () => {
+  it('the "Play" tap, the first gesture, is heard with its tap', async () => {
+    const recording = await openRecording(preferenceEntries({ music_on: false }));
+    await recording.page.getByRole('button', { name: 'Play' }).tap();
+    // No further gesture: the click must start from this one, on a running context.
+    await expect
+      .poll(() => effects(recording))
+      .toEqual([{ seconds: expect.any(Number), loop: false, running: true }]);
+    expect(music(recording)).toEqual([]);
   });
 });
 

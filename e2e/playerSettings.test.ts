@@ -36,6 +36,8 @@ const WATCH_OUTPUT = `(() => {
     navigator.vibrate = (pattern) => { log.vibrations.push(pattern); return true; };
 })();`;
 
+const NO_MOTOR = 'delete Navigator.prototype.vibrate;';
+
 interface SoundEvent {
   seconds: number;
   loop: boolean;
@@ -55,7 +57,10 @@ afterEach(async () => {
 });
 
 /** Opens the game with its output watched; `prepare` runs in the page before the game does. */
-async function open(size = PHONE, prepare = WATCH_OUTPUT): Promise<Page> {
+async function open(
+  size: { width: number; height: number; touch?: boolean } = PHONE,
+  prepare = WATCH_OUTPUT,
+): Promise<Page> {
   session = await openGame({ ...size, url: 'about:blank' });
   await session.context.addInitScript(prepare);
   await session.page.goto(gameUrl());
@@ -182,11 +187,20 @@ describe('the vibration switch', () => {
     );
   });
 
-  it('is not offered where the device cannot vibrate', async () => {
-    const page = await open(PHONE, 'delete Navigator.prototype.vibrate;');
+  it.each([
+    { device: 'a phone', touch: true, prepare: WATCH_OUTPUT, offered: 1 },
+    { device: 'a phone without a motor', touch: true, prepare: NO_MOTOR, offered: 0 },
+    // Desktop Chromium has navigator.vibrate, and nothing behind it.
+    { device: 'a desktop with a mouse', touch: false, prepare: WATCH_OUTPUT, offered: 0 },
+  ])('is offered on $device: $offered', async ({ touch, prepare, offered }) => {
+    const page = await open({ ...PHONE, touch }, prepare);
+    const motorless = prepare === NO_MOTOR;
+    expect(await page.evaluate(() => typeof navigator.vibrate)).toBe(
+      motorless ? 'undefined' : 'function',
+    );
     expect(await toggle(page, 'Music').count()).toBe(1);
     expect(await toggle(page, 'Sound effects').count()).toBe(1);
-    expect(await toggle(page, 'Vibration').count()).toBe(0);
+    expect(await toggle(page, 'Vibration').count()).toBe(offered);
   });
 });
 

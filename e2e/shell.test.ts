@@ -68,15 +68,16 @@ describe('start-up', () => {
     });
   });
 
-  it('serves a manifest that makes the game installable', async () => {
+  it('serves a manifest that makes the game installable, named in the launcher as the page is titled', async () => {
     session = await openGame(PHONE);
     const href = await session.page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await session.page.evaluate(async (url) => (await fetch(url!)).json(), href);
     expect(manifest).toMatchObject({
       name: 'KORVALLO',
-      short_name: 'Tessavine',
+      short_name: 'KORVALLO',
       display: 'standalone',
     });
+    expect(manifest.short_name).toBe(await session.page.title());
     const sources = (manifest.icons as { src: string }[]).map((icon) => icon.src);
     for (const source of sources) {
       const status = await session.page.evaluate(async (url) => (await fetch(url)).status, source);

@@ -13,8 +13,12 @@ const ICON_LABEL_GAP = 10;
 const LABEL_FONT_SIZE = 15;
 const TABLET_SCALE = 0.7;
 const LABEL_COLOR = 0xff000000;
-/** The share of the picture's width that its flat face takes, between the rounded ends. */
-const FACE_SHARE = 0.88;
+/**
+ * The share of the picture's width inside its outline (the outline's inner
+ * edges stand 3.5 units in from each side of the 180-unit picture): a label
+ * that reaches into the rounded ends still sits on the button.
+ */
+const FACE_SHARE = 173 / 180;
 const PICTURE_WIDTH_SHARE = 1 / 3;
 
 export interface ImageButtonProps {
@@ -36,7 +40,7 @@ export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonPr
   const fontSize = tablet ? TABLET_SCALE * Utils.ipadFontSize() : LABEL_FONT_SIZE;
   // The current width, not the one the splash measured: a rotation resizes the buttons.
   const pictureWidth = useScreenSize().width * PICTURE_WIDTH_SHARE;
-  // The label stays on the button's face, clear of its rounded ends.
+  // The label stays inside the button's outline.
   const labelRoom = pictureWidth * FACE_SHARE - iconWidth - ICON_LABEL_GAP;
   const tap = (): void => {
     Utils.tapButtonSound();

@@ -107,7 +107,11 @@ export class AudioPlayer {
   open(sources: readonly string[]): void {
     this.stop();
     this.wanted = this.looping ? sources : undefined;
-    // A silenced channel never reaches the backend, so nothing starts at the first gesture either.
+    // The backend is made even for a silenced channel (the music saved off):
+    // it has to hear the page's first gesture, or the first effect asked for
+    // by that gesture's click would wait for the next one.
+    getSoundBackend();
+    // A silenced channel never reaches the backend's sounds, so nothing starts at the first gesture either.
     if (silenced.has(this.channel)) return;
     let sound: BackendSound | undefined;
     try {

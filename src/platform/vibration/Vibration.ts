@@ -1,6 +1,7 @@
 /**
- * The device's vibration motor, where the browser offers one. Patterns are in
- * milliseconds, on and off in turn. Switched off, nothing reaches the device.
+ * The device's vibration motor, where the browser offers one on a device held
+ * in the hand. Patterns are in milliseconds, on and off in turn. Switched off,
+ * nothing reaches the device.
  */
 
 /** The part of `navigator` that vibrates (absent on most desktops and in Safari). */
@@ -9,6 +10,12 @@ interface VibratingNavigator {
   userActivation?: { hasBeenActive: boolean };
 }
 
+/**
+ * Where a finger is the main pointer. Desktop browsers offer `vibrate` too,
+ * with no motor behind it.
+ */
+const TOUCH_FIRST = '(pointer: coarse), (hover: none)';
+
 let enabled = true;
 
 function vibrator(): VibratingNavigator | undefined {
@@ -16,7 +23,8 @@ function vibrator(): VibratingNavigator | undefined {
 }
 
 export function canVibrate(): boolean {
-  return typeof vibrator()?.vibrate === 'function';
+  if (typeof vibrator()?.vibrate !== 'function') return false;
+  return globalThis.matchMedia?.(TOUCH_FIRST).matches ?? false;
 }
 
 export function setVibrationEnabled(on: boolean): void {

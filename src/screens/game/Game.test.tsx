@@ -180,6 +180,16 @@ describe('Game counter', () => {
     expect(`${game.provider.playingSeconds}s`).toBe(stopped);
   });
 
+  it.each([
+    [0, '0 seconds'],
+    [1, '1 second'],
+    [2, '2 seconds'],
+  ])('after %i s is named "%s" to a screen reader', (seconds, name) => {
+    showGame(0);
+    advance(seconds * 1000);
+    expect(screen.getByRole('timer', { name })).toBeTruthy();
+  });
+
   it('starts at 0s for the ranking too: a round won in its first second leaves no time of the round before', () => {
     const game = showGame(0, (provider) => {
       provider.playingSeconds = 5;

@@ -6,6 +6,7 @@ import { useTimerScope } from '../../toolkit/useTimerScope.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
 import { argbToCss } from '../../utils/colors.ts';
 import { Utils } from '../../utils/Utils.ts';
+import { secondsInWords } from '../../utils/spokenTime.ts';
 import { isRoundWon } from './roundWon.ts';
 import './PlayingTime.css';
 
@@ -44,7 +45,7 @@ export function PlayingTime(): JSX.Element {
         class="playing-time__count"
         data-testid="playing-time"
         role="timer"
-        aria-label={`${count} seconds`}
+        aria-label={secondsInWords(count)}
         style={{
           fontSize: `${tablet ? Utils.ipadFontSize() : COUNT_FONT_SIZE}px`,
           color: argbToCss(COUNT_COLOR),
