@@ -16,16 +16,7 @@ import {
 import { openGame, type GameSession } from './harness.ts';
 import { tourScreens } from './screenTour.ts';
 import { UPRIGHT_LAYOUT_FILE, UPRIGHT_SIZES } from './uprightSizes.ts';
-
-const WINDOW_SIZES = [
-  { width: 320, height: 480 },
-  { width: 320, height: 568 },
-  { width: 400, height: 800 },
-  { width: 768, height: 1024 },
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-  { width: 1440, height: 900 },
-];
+import { WINDOW_SIZES } from './windowSizes.ts';
 
 /** Sub-pixel rounding of the layout. */
 const SLACK = 0.5;
