@@ -1,6 +1,6 @@
 // Full-screen portrait backgrounds: the theme colour, deepened towards the bottom so
 // white borders and yellow text read, with sparse soft circuit traces that stay
-// out of the board's way.
+// out of the board's way and wrap around from the right side to the left.
 import { linearGradient, n, seededRandom, svgDocument } from './svg.ts';
 
 /** Top and bottom of each theme's gradient; yellow is taken to deep gold so yellow text still reads. */
@@ -81,10 +81,12 @@ function traces(): string {
       pads.push(one.pads);
     }
   }
-  return (
+  const drawn =
     `<g fill="none" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">${paths.join('')}</g>` +
-    `<g fill="#FFFFFF" fill-opacity="${TRACE_OPACITY * 1.4}" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY * 1.4}">${pads.join('')}</g>`
-  );
+    `<g fill="#FFFFFF" fill-opacity="${TRACE_OPACITY * 1.4}" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY * 1.4}">${pads.join('')}</g>`;
+  // A trace that runs off one side comes back in on the other, so copies of the
+  // picture laid side by side (a wide window's surround) join without a seam.
+  return [-WIDTH, 0, WIDTH].map((dx) => `<g transform="translate(${dx},0)">${drawn}</g>`).join('');
 }
 
 export function backgroundSvg(themeName: string): string {
