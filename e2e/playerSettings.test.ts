@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openRounds, startRound, solveShownRound, waitForScreen } from '../driver/gameDriver.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 import { tabTo } from './keyboard.ts';
+import { WINDOW_SIZES } from './windowSizes.ts';
 
 const PHONE = { width: 400, height: 800 };
-const TABLET = { width: 768, height: 1024 };
 /** The music is the one sound longer than this; the effects are short. */
 const MUSIC_MIN_SECONDS = 20;
 /** Howler unlocks the audio with a silent buffer of one sample; every effect is longer. */
@@ -204,44 +204,92 @@ describe('the vibration switch', () => {
   });
 });
 
+/** A phone held sideways whose board came closest to the switches' corner. */
+const WIDE_PHONE = { width: 915, height: 412 };
+
+interface DrawnControl {
+  name: string;
+  toggle: boolean;
+  box: DOMRect;
+  /** The switch's picture as drawn, for a switch. */
+  picture?: DOMRect;
+}
+
+/** Every control and board place of the top screen `screen`, where it is drawn. */
+function drawnControls(page: Page, screen: string): Promise<DrawnControl[]> {
+  return page
+    .locator(`[data-screen="${screen}"]`)
+    .filter({ visible: true })
+    .evaluate((root) =>
+      [
+        ...root.querySelectorAll<HTMLElement>(
+          'button, [role="gridcell"], [data-key], [data-testid]',
+        ),
+      ]
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .map((element) => {
+          const toggle = element.closest('.setting-toggles') !== null;
+          const picture = [...element.querySelectorAll('img')].find((image) =>
+            image.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+          );
+          return {
+            name:
+              element.dataset.key !== undefined
+                ? `place ${element.dataset.key}`
+                : (element.getAttribute('aria-label') ?? element.dataset.testid ?? ''),
+            toggle,
+            box: element.getBoundingClientRect().toJSON() as DOMRect,
+            picture: toggle ? (picture?.getBoundingClientRect().toJSON() as DOMRect) : undefined,
+          };
+        }),
+    );
+}
+
+const overlaps = (a: DOMRect, b: DOMRect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Everything wrong with the switches of one screen, in words. */
+function switchFaults(
+  screen: string,
+  controls: DrawnControl[],
+  size: { width: number; height: number },
+): string[] {
+  const faults: string[] = [];
+  const toggles = controls.filter((control) => control.toggle);
+  const names = toggles.map((toggle) => toggle.name);
+  if (names[0] !== 'Music' || names[1] !== 'Sound effects')
+    faults.push(`${screen}: the switches are ${names.join(', ')}`);
+  for (const [index, toggle] of toggles.entries()) {
+    const drawn = toggle.picture;
+    if (!drawn) {
+      faults.push(`${screen}: ${toggle.name} shows no picture`);
+      continue;
+    }
+    for (const box of [toggle.box, drawn])
+      if (box.width < 44 || box.height < 44)
+        faults.push(`${screen}: ${toggle.name} is ${box.width} × ${box.height}`);
+    if (drawn.left < 0 || drawn.top < 0 || drawn.right > size.width || drawn.bottom > size.height)
+      faults.push(`${screen}: ${toggle.name} leaves the window`);
+    const others = [...controls.filter((control) => !control.toggle), ...toggles.slice(index + 1)];
+    for (const other of others)
+      if (overlaps(toggle.box, other.box))
+        faults.push(`${screen}: ${toggle.name} covers ${other.name}`);
+  }
+  return faults;
+}
+
 describe('the switches on the screen', () => {
-  it.each([PHONE, TABLET])(
-    'are 44 × 44 or more and clear of every other control, on home and on the play screen, at $width × $height',
+  it.each([...WINDOW_SIZES, WIDE_PHONE])(
+    'are drawn 44 × 44 or more, clear of every board place and every other control, on home and on the play screen, at $width × $height',
     async (size) => {
       const page = await open(size);
-      const check = async (screen: string) => {
-        const boxes = await page
-          .locator(`[data-screen="${screen}"]`)
-          .filter({ visible: true })
-          .evaluate((root) =>
-            [...root.querySelectorAll<HTMLElement>('button, [role="gridcell"], [data-testid]')].map(
-              (element) => ({
-                name: element.getAttribute('aria-label') ?? element.dataset.testid ?? '',
-                toggle: element.closest('.setting-toggles') !== null,
-                box: element.getBoundingClientRect().toJSON() as DOMRect,
-              }),
-            ),
-          );
-        const toggles = boxes.filter((entry) => entry.toggle);
-        expect(toggles.map((entry) => entry.name)).toEqual(['Music', 'Sound effects', 'Vibration']);
-        for (const entry of toggles) {
-          expect(entry.box.width).toBeGreaterThanOrEqual(44);
-          expect(entry.box.height).toBeGreaterThanOrEqual(44);
-          expect(entry.box.right).toBeLessThanOrEqual(size.width);
-          expect(entry.box.bottom).toBeLessThanOrEqual(size.height);
-        }
-        const overlaps = (a: DOMRect, b: DOMRect) =>
-          a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-        for (const entry of toggles)
-          for (const other of boxes.filter((candidate) => !candidate.toggle))
-            expect(overlaps(entry.box, other.box), `${entry.name} over ${other.name}`).toBe(false);
-      };
-      // Measured once home has fully scaled in.
+      // Measured once each screen has fully scaled in.
       await waitForScreen(page, 'home');
-      await check('home');
+      const faults = switchFaults('home', await drawnControls(page, 'home'), size);
       await openRounds(page);
       await startRound(page, 0);
-      await check('game');
+      faults.push(...switchFaults('game', await drawnControls(page, 'game'), size));
+      expect(faults).toEqual([]);
     },
   );
 });

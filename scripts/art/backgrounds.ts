@@ -1,6 +1,6 @@
 // Full-screen portrait backgrounds: the theme colour, deepened towards the bottom so
 // white borders and yellow text read, with sparse soft circuit traces that stay
-// out of the board's way.
+// out of the board's way and wrap around from the right side to the left.
 import type { Theme } from '../../src/utils/themes.ts';
 import { linearGradient, n, seededRandom, svgDocument } from './svg.ts';
 
@@ -72,10 +72,12 @@ function traces(): string {
       pads.push(one.pads);
     }
   }
-  return (
+  const drawn =
     `<g fill="none" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">${paths.join('')}</g>` +
-    `<g fill="#FFFFFF" fill-opacity="${TRACE_OPACITY * 1.4}" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY * 1.4}">${pads.join('')}</g>`
-  );
+    `<g fill="#FFFFFF" fill-opacity="${TRACE_OPACITY * 1.4}" stroke="#FFFFFF" stroke-opacity="${TRACE_OPACITY * 1.4}">${pads.join('')}</g>`;
+  // A trace that runs off one side comes back in on the other, so copies of the
+  // picture laid side by side (a wide window's surround) join without a seam.
+  return [-WIDTH, 0, WIDTH].map((dx) => `<g transform="translate(${dx},0)">${drawn}</g>`).join('');
 }
 
 /** The theme's background picture, drawn in the gradient its row of the theme table gives. */

@@ -7,9 +7,11 @@ export const TILE_FACE_BOTTOM = '#1E2447';
 export const TILE_FACE_LIT_TOP = '#343E78';
 export const TILE_FACE_LIT_BOTTOM = '#252C57';
 
-export const WIRE_OFF = '#8C96C2';
-export const WIRE_OFF_EDGE = '#5C6594';
-export const WIRE_LIT_CORE = '#FFE45C';
+// Lit and unlit wire stay at least 3 : 1 apart in luminance, for every kind of
+// colour vision: the unlit wire is a dim slate, the lit core a pale yellow.
+export const WIRE_OFF = '#6A7399';
+export const WIRE_OFF_EDGE = '#58618F';
+export const WIRE_LIT_CORE = '#FFEC6E';
 export const WIRE_LIT_HALO = '#FFB000';
 export const WIRE_LIT_HOT = '#FFF8D0';
 

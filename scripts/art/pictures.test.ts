@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ANIMATION_NAMES,
   AVATAR_FAMILIES,
+  SWITCH_STEMS,
   TILE_STEMS,
   pictureSizes,
 } from '../../src/utils/pictureSizes.ts';
@@ -39,6 +40,7 @@ const NAMES_BY_RULE = [
   'clocl_block',
   'star',
   'exit',
+  ...SWITCH_STEMS.flatMap((stem) => [`switch_${stem}_on`, `switch_${stem}_off`]),
 ];
 
 const files = NAMES_BY_RULE.flatMap((name) => DENSITIES.map((density) => ({ name, density })));

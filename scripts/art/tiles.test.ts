@@ -35,7 +35,7 @@ function edgePixel(
 }
 
 const brightness = ([r, g, b]: number[]): number => 0.299 * r + 0.587 * g + 0.114 * b;
-/** Between the brightest face pixel (the lit face's top bevel, about 80) and the darkest wire edge (about 104). */
+/** Between the brightest face pixel (the lit face's top bevel, about 80) and the darkest wire edge (about 100). */
 const WIRE_BRIGHTNESS = 95;
 
 const cases = Object.entries(JOINS).flatMap(([stem, joins]) =>

@@ -39,6 +39,15 @@ const WIRE_PATHS: Record<TileStem, string> = {
   battery: `M0,${MID} H18`,
 };
 
+/** The unlit wire's sheen runs along its edge, so its middle keeps the wire's own dim colour. */
+const SHEEN_OFFSET = 5;
+const SHEEN_PATHS: Record<TileStem, string> = {
+  line: `M0,${MID - SHEEN_OFFSET} H${TILE_UNITS}`,
+  arc: `M0,${MID - SHEEN_OFFSET} A${MID - SHEEN_OFFSET},${MID - SHEEN_OFFSET} 0 0 0 ${MID - SHEEN_OFFSET},0`,
+  half_line: `M0,${MID - SHEEN_OFFSET} H${MID}`,
+  battery: `M0,${MID - SHEEN_OFFSET} H18`,
+};
+
 function face(lit: boolean): string {
   const screws = [10, TILE_UNITS - 10]
     .flatMap((x) => [10, TILE_UNITS - 10].map((y) => [x, y]))
@@ -57,19 +66,20 @@ function face(lit: boolean): string {
   );
 }
 
-function wire(d: string, lit: boolean): string {
+function wire(stem: TileStem, lit: boolean): string {
+  const d = WIRE_PATHS[stem];
   if (!lit) {
     return (
       `<path d="${d}" fill="none" stroke="${WIRE_OFF_EDGE}" stroke-width="${WIRE_WIDTH}"/>` +
       `<path d="${d}" fill="none" stroke="${WIRE_OFF}" stroke-width="${WIRE_CORE_WIDTH}"/>` +
-      `<path d="${d}" fill="none" stroke="#FFFFFF" stroke-opacity="0.3" stroke-width="2" transform="translate(-1,-1.5)"/>`
+      `<path d="${SHEEN_PATHS[stem]}" fill="none" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="1.5"/>`
     );
   }
   return (
     `<path d="${d}" fill="none" stroke="${WIRE_LIT_HALO}" stroke-opacity="0.85" stroke-width="${WIRE_WIDTH + 12}" filter="url(#halo)"/>` +
     `<path d="${d}" fill="none" stroke="${WIRE_LIT_HALO}" stroke-width="${WIRE_WIDTH}"/>` +
     `<path d="${d}" fill="none" stroke="${WIRE_LIT_CORE}" stroke-width="${WIRE_CORE_WIDTH}"/>` +
-    `<path d="${d}" fill="none" stroke="${WIRE_LIT_HOT}" stroke-width="3"/>`
+    `<path d="${d}" fill="none" stroke="${WIRE_LIT_HOT}" stroke-width="4"/>`
   );
 }
 
@@ -128,7 +138,7 @@ export function tileSvg(stem: TileStem, lit: boolean): string {
       { offset: 1, color: WIRE_LIT_CORE },
     ]) +
     blurFilter('halo', 3.5, TILE_UNITS, TILE_UNITS);
-  let body = face(lit) + wire(WIRE_PATHS[stem], lit);
+  let body = face(lit) + wire(stem, lit);
   if (stem === 'half_line') body += socket(lit);
   if (stem === 'battery') body += battery(lit);
   return svgDocument(TILE_UNITS, TILE_UNITS, `<g clip-path="url(#tile)">${body}</g>`, defs);

@@ -104,14 +104,17 @@ afterEach(() => {
 describe('the application frame', () => {
   it("fills the window around the game with the splash's blue, then with the theme's background", async () => {
     const game = startGame();
-    const surround = () => game.container.querySelector<HTMLImageElement>('.frame-surround')!;
+    const surround = () =>
+      [...game.container.querySelectorAll<HTMLImageElement>('.frame-surround img')].map((copy) =>
+        copy.getAttribute('src'),
+      );
     provider.themeColorName = 'green';
-    expect(surround().getAttribute('src')).toContain('bg_blue');
+    expect(surround()).toEqual(Array(5).fill('asset/images/bg_blue.png'));
     fireEvent.click(screen.getByText('to home'));
-    expect(surround().getAttribute('src')).toContain('bg_green');
+    expect(surround()).toEqual(Array(5).fill('asset/images/bg_green.png'));
     arrive();
     await act(() => provider.setThemeColorName('red'));
-    expect(surround().getAttribute('src')).toContain('bg_red');
+    expect(surround()).toEqual(Array(5).fill('asset/images/bg_red.png'));
   });
 
   it('shows the splash first without a transition, then the home screen in its place', () => {

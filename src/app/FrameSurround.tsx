@@ -13,29 +13,40 @@ export interface FrameSurroundProps {
   splashRouteName: string;
 }
 
+/** Copies of the background side by side: enough for a window 3.75 times as wide as it is high. */
+const COPIES = 5;
+
+/** How the screen on top fits the background to the frame: stretched, or scaled to cover it. */
+type SurroundFit = 'fill' | 'cover';
+
 /**
  * The window around the game's portrait frame, filled with the background the
- * screen on top shows, so that a wide window reads as one scene.
+ * screen on top shows, repeated at the frame's own scale on either side of it,
+ * so that its circuit traces run on across the frame's edges and a wide window
+ * reads as one scene.
  */
 export function FrameSurround({ stack, splashRouteName }: FrameSurroundProps): JSX.Element {
   const onSplash = (state: NavigationStackState) => state.top?.route.name === splashRouteName;
   useNotifierSelection(stack, onSplash);
-  return onSplash(stack) ? <SurroundPicture colorName={SPLASH_THEME} /> : <ThemeSurround />;
+  return onSplash(stack) ? (
+    <SurroundPicture colorName={SPLASH_THEME} fit="cover" />
+  ) : (
+    <ThemeSurround />
+  );
 }
 
 function ThemeSurround(): JSX.Element {
   const provider = useNotifierSelection(lookupGameProvider(), (p) => p.themeColorName);
-  return <SurroundPicture colorName={provider.themeColorName ?? SPLASH_THEME} />;
+  return <SurroundPicture colorName={provider.themeColorName ?? SPLASH_THEME} fit="fill" />;
 }
 
-function SurroundPicture({ colorName }: { colorName: string }): JSX.Element {
+function SurroundPicture({ colorName, fit }: { colorName: string; fit: SurroundFit }): JSX.Element {
+  const source = Utils.getBackground(colorName);
   return (
-    <img
-      class="frame-surround"
-      src={Utils.getBackground(colorName)}
-      alt=""
-      draggable={false}
-      aria-hidden="true"
-    />
+    <div class={`frame-surround frame-surround--${fit}`} aria-hidden="true">
+      {Array.from({ length: COPIES }, (_, index) => (
+        <img key={index} class="frame-surround__copy" src={source} alt="" draggable={false} />
+      ))}
+    </div>
   );
 }

@@ -33,6 +33,8 @@ export const FIXED_ICONS = [
   'star',
   'exit',
 ] as const;
+/** The round switches of the music, the sound effects and vibration, each on and off. */
+export const SWITCH_STEMS = ['music', 'sound_effects', 'vibration'] as const;
 
 function buildPictureSizes(): Record<string, PictureSize> {
   const sizes: Record<string, PictureSize> = {};
@@ -51,6 +53,10 @@ function buildPictureSizes(): Record<string, PictureSize> {
     sizes[`button_${color}`] = { width: 180, height: 60 };
   for (const picture of RANKING_PICTURES) sizes[picture] = { width: 64, height: 64 };
   for (const icon of FIXED_ICONS) sizes[icon] = ICON;
+  for (const stem of SWITCH_STEMS) {
+    sizes[`switch_${stem}_on`] = ICON;
+    sizes[`switch_${stem}_off`] = ICON;
+  }
   // shown at its own size on a round select tile, above the round's number
   sizes.clocl_block = { width: 40, height: 40 };
   sizes.logo = { width: 120, height: 120 };

@@ -191,7 +191,8 @@ export function Game(): JSX.Element {
             <BottomMenu />
           </div>
         </div>
-        <PlayerSettingToggles />
+        {/* The board reaches down to the corner: the switches keep to the bottom bar. */}
+        <PlayerSettingToggles arrangement="cluster" />
         <CircuitAnnouncer />
       </div>
     </GameScreenContext.Provider>
