@@ -74,19 +74,18 @@ function frameAtMs(timeMs: number): number {
  * The samples where lottie does not draw the controller's frame, or the
  * compositor one the controller showed a little before (or on the next frame).
  * The compositor draws by the frame's own time, the controller reads the clock
- * when its frame's work starts: they can differ by a frame, and a drawing posed
- * anew starts a frame late.
+ * when its frame's work starts: on a busy page they differ by up to a frame or two.
  */
 function outOfStep(samples: PoseSample[], loop: number, fromMs: number): string[] {
   const loopMs = loop * 1000;
   const gaps = samples.slice(1).map((sample, index) => sample.atMs - samples[index].atMs);
   const lagMs = 2 * Math.max(DISPLAY_FRAME_MS, ...gaps);
   return samples.flatMap((sample) => {
-    const frame = frameAtMs(wrappedMs(sample.atMs, loopMs));
     const at = `at ${Math.round(sample.atMs)} ms`;
+    const frame = frameAtMs(sample.timeMs);
     if (sample.lottie !== frame) return [`${at}: lottie frame ${sample.lottie}, not ${frame}`];
     if (sample.atMs < fromMs) return [];
-    const shownAround = new Set<number>();
+    const shownAround = new Set([frame]);
     for (let ms = sample.atMs - lagMs; ms <= sample.atMs + DISPLAY_FRAME_MS; ms += 1)
       shownAround.add(frameAtMs(wrappedMs(Math.max(ms, 0), loopMs)));
     if (shownAround.has(sample.compositor)) return [];

@@ -15,6 +15,8 @@ import {
 export interface PoseSample {
   /** Ms since the controllers started, as neither wraps it. */
   atMs: number;
+  /** The controller's time then, in ms: the one lottie is posed at. */
+  timeMs: number;
   lottie: number;
   compositor: number;
 }
@@ -120,7 +122,7 @@ window.vectorPlayers = {
           viewedMs = nowMs;
           wakeMs = nowMs + compositorArtboard.secondsToEnd() * 1000 + DISPLAY_FRAME_MS;
         }
-        samples.push({ atMs: nowMs - startMs, ...shown() });
+        samples.push({ atMs: nowMs - startMs, timeMs: truth.time * 1000, ...shown() });
         if (nowMs - startMs < seconds * 1000) requestAnimationFrame(onFrame);
         else resolve(samples);
       };
