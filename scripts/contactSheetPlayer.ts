@@ -1,7 +1,7 @@
 // Bundled into the contact sheet's page: draws an animation's frame with the game's
 // compositor player, beside lottie's drawing of the same frame.
-import { CompositorArtboard } from '../src/platform/vectorAnimation/CompositorArtboard.ts';
-import { compositorPlan } from '../src/platform/vectorAnimation/compositorPlan.ts';
+import { CompositorArtboard } from '../src/platform/vectorAnimation/compositor/CompositorArtboard.ts';
+import { compositorPlan } from '../src/platform/vectorAnimation/compositor/compositorPlan.ts';
 
 declare global {
   interface Window {
@@ -15,7 +15,7 @@ window.drawWithCompositor = (box, data, folder, frame) => {
   const artboard = new CompositorArtboard(plan, box, 'fill');
   const untitled = artboard.animations.find((animation) => animation.name === 'Untitled');
   if (!untitled) return false;
-  artboard.apply(untitled, frame / plan.frameRate);
+  artboard.apply(untitled, frame / plan.timeline.frameRate);
   artboard.hold();
   return true;
 };

@@ -68,8 +68,8 @@ export interface VectorAnimationLoader {
   prepare?(src: string): void;
 }
 
-const importLottie = () => import('./VectorAnimationLottie.ts');
-const importCompositor = () => import('./VectorAnimationCompositor.ts');
+const importLottie = () => import('./lottie/lottiePlayer.ts');
+const importCompositor = () => import('./compositor/compositorPlayer.ts');
 
 /**
  * Fetches and evaluates the player ahead of the first animation (while the

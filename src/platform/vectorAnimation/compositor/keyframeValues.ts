@@ -1,5 +1,9 @@
 // Lottie's key-frame values at whole frames: each stretch eased by its cubic
 // Bézier (control points o and i), before the first key its value, after the last its value.
+import { refuse } from './NotPlayable.ts';
+
+/** An object of the document as JSON gives it. */
+export type Json = Record<string, unknown>;
 
 /** A lottie property: fixed (`a` 0) or key-framed (`a` 1). */
 export interface LottieProperty {
@@ -62,4 +66,18 @@ export function valueAt(property: LottieProperty | undefined, frame: number): nu
     return key.s.map((from, axis) => from + ((to[axis] ?? from) - from) * eased);
   }
   return keys[keys.length - 1].s;
+}
+
+export const prop = (value: unknown): LottieProperty | undefined =>
+  value as LottieProperty | undefined;
+
+/** A number as the drawing writes it, to a thousandth. */
+export const num = (value: number): string => String(Math.round(value * 1000) / 1000);
+
+/** A property that must stand still (the compositor only moves whole boxes). */
+export function fixedValue(property: unknown, fallback: number[]): number[] {
+  const value = prop(property);
+  if (!value) return fallback;
+  if (isAnimated(value)) refuse('an animated shape property');
+  return valueAt(value, 0);
 }

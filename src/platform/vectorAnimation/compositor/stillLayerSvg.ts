@@ -1,100 +1,9 @@
-// Reads a Lottie document into what the compositor can play: still drawings (SVG)
-// in boxes that only move, scale, turn and fade, with every box's transform and
-// opacity worked out for each whole frame. A document that animates anything
-// else (a trim path, a shape's outline, a colour) gives no plan, and lottie draws it.
-import { isAnimated, valueAt, type LottieProperty } from './keyframeValues.ts';
-
-export interface Motion {
-  /** CSS transform of the box at each frame of the timeline, when it changes. */
-  transforms?: string[];
-  /** Opacity of the box at each frame, when it changes. */
-  opacities?: number[];
-}
-
-export type PlanPart =
-  | { kind: 'svg'; markup: string }
-  | { kind: 'image'; src: string; width: number; height: number }
-  | { kind: 'box'; box: PlanBox };
-
-/** One box: its transform and opacity at rest, how they move, and what it holds, bottom first. */
-export interface PlanBox {
-  transform: string;
-  opacity: number;
-  motion?: Motion;
-  parts: PlanPart[];
-}
-
-export interface PlanMarker {
-  name: string;
-  startFrame: number;
-  frames: number;
-}
-
-export interface CompositorPlan {
-  width: number;
-  height: number;
-  frameRate: number;
-  /** Frames lottie draws: 0 to totalFrames − 1. */
-  totalFrames: number;
-  markers: PlanMarker[];
-  /** The layers, bottom first. */
-  layers: PlanBox[];
-}
-
-type Json = Record<string, unknown>;
-
-class NotPlayable extends Error {}
-
-const refuse = (why: string): never => {
-  throw new NotPlayable(why);
-};
-
-const prop = (value: unknown): LottieProperty | undefined => value as LottieProperty | undefined;
-const num = (value: number): string => String(Math.round(value * 1000) / 1000);
-
-function fixedValue(property: unknown, fallback: number[]): number[] {
-  const value = prop(property);
-  if (!value) return fallback;
-  if (isAnimated(value)) refuse('an animated shape property');
-  return valueAt(value, 0);
-}
-
-const TRANSFORM_KEYS = ['p', 'a', 's', 'r', 'o'] as const;
-
-function transformAt(ks: Json, frame: number): string {
-  const [px = 0, py = 0] = valueAt(prop(ks.p), frame);
-  const [ax = 0, ay = 0] = valueAt(prop(ks.a), frame);
-  const [sx = 100, sy = 100] = ks.s ? valueAt(prop(ks.s), frame) : [];
-  const [r = 0] = ks.r ? valueAt(prop(ks.r), frame) : [];
-  return (
-    `translate(${num(px)}px, ${num(py)}px) rotate(${num(r)}deg) ` +
-    `scale(${num(sx / 100)}, ${num(sy / 100)}) translate(${num(-ax)}px, ${num(-ay)}px)`
-  );
-}
-
-const opacityAt = (ks: Json, frame: number): number =>
-  ks.o ? (valueAt(prop(ks.o), frame)[0] ?? 100) / 100 : 1;
-
-/** The SVG form of a static group transform (no units, degrees). */
-function svgTransform(ks: Json): string {
-  return transformAt(ks, 0).replace(/px|deg/g, '');
-}
-
-function boxOf(ks: Json, totalFrames: number, parts: PlanPart[]): PlanBox {
-  if (ks.sk && isAnimated(prop(ks.sk))) refuse('an animated skew');
-  if ((valueAt(prop(ks.sk), 0)[0] ?? 0) !== 0) refuse('a skew');
-  const frames = Array.from({ length: totalFrames }, (_, frame) => frame);
-  const moves = TRANSFORM_KEYS.some((key) => key !== 'o' && isAnimated(prop(ks[key])));
-  const fades = isAnimated(prop(ks.o));
-  const motion: Motion | undefined =
-    moves || fades
-      ? {
-          transforms: moves ? frames.map((frame) => transformAt(ks, frame)) : undefined,
-          opacities: fades ? frames.map((frame) => opacityAt(ks, frame)) : undefined,
-        }
-      : undefined;
-  return { transform: transformAt(ks, 0), opacity: opacityAt(ks, 0), motion, parts };
-}
+// The still drawings of a layer as SVG: its shapes, walked as lottie paints them,
+// with every group that moves made a box of its own.
+import type { PlanPart } from './compositorPlan.ts';
+import { fixedValue, isAnimated, num, prop, type Json } from './keyframeValues.ts';
+import { boxOf, isMoving, svgTransform } from './motionTables.ts';
+import { refuse } from './NotPlayable.ts';
 
 function rgb(value: number[]): string {
   const [r = 0, g = 0, b = 0] = value.map((channel) => Math.round(channel * 255));
@@ -238,8 +147,7 @@ function collectShapes(
     } else if (type === 'gr') {
       const groupItems = (item.it as Json[]) ?? [];
       const ks = (groupItems.find((entry) => entry.ty === 'tr') ?? {}) as Json;
-      const animated = [...TRANSFORM_KEYS, 'sk'].some((key) => isAnimated(prop(ks[key])));
-      if (animated) {
+      if (isMoving(ks)) {
         if (inherited.length + own.length > 0) refuse('a moving group under an outer paint');
         const inner: CollectedPart[] = [];
         collectShapes(groupItems, totalFrames, [], [], 1, inner);
@@ -284,58 +192,9 @@ function finishParts(parts: CollectedPart[]): PlanPart[] {
   return joined;
 }
 
-function layerBox(layer: Json, document: Json, totalFrames: number, folder: string): PlanBox {
-  if (layer.ddd === 1 || layer.hasMask || layer.parent !== undefined || layer.tt !== undefined)
-    refuse('a 3D, masked, matted or parented layer');
-  if (Number(layer.ip ?? 0) > 0 || Number(layer.op ?? totalFrames) < totalFrames)
-    refuse('a layer shown only part of the time');
-  const ks = (layer.ks ?? {}) as Json;
-  if (layer.ty === 2) {
-    const assets = (document.assets as Json[] | undefined) ?? [];
-    const asset = assets.find((entry) => entry.id === layer.refId);
-    if (!asset) refuse('an image layer without its picture');
-    const image = asset as Json;
-    return boxOf(ks, totalFrames, [
-      {
-        kind: 'image',
-        src: `${folder}${String(image.u ?? '')}${String(image.p)}`,
-        width: Number(image.w),
-        height: Number(image.h),
-      },
-    ]);
-  }
-  if (layer.ty !== 4) refuse(`a layer of type ${String(layer.ty)}`);
+/** The parts that draw a shape list, bottom first. */
+export function shapeParts(items: Json[], totalFrames: number): PlanPart[] {
   const parts: CollectedPart[] = [];
-  collectShapes((layer.shapes as Json[]) ?? [], totalFrames, [], [], 1, parts);
-  return boxOf(ks, totalFrames, finishParts(parts));
-}
-
-/** The plan of a Lottie document, or undefined when the compositor cannot play it. */
-export function compositorPlan(document: unknown, folder: string): CompositorPlan | undefined {
-  try {
-    const doc = document as Json;
-    const frameRate = Number(doc.fr);
-    const firstFrame = Number(doc.ip ?? 0);
-    const totalFrames = Math.round(Number(doc.op) - firstFrame);
-    if (!(frameRate > 0) || !(totalFrames > 0) || firstFrame !== 0) refuse('no timeline');
-    const layers = ((doc.layers as Json[]) ?? []).map((layer) =>
-      layerBox(layer, doc, totalFrames, folder),
-    );
-    const markers = ((doc.markers as Json[]) ?? []).map((marker) => ({
-      name: String(marker.cm ?? ''),
-      startFrame: Number(marker.tm) - firstFrame,
-      frames: Number(marker.dr),
-    }));
-    return {
-      width: Number(doc.w),
-      height: Number(doc.h),
-      frameRate,
-      totalFrames,
-      markers,
-      layers: layers.reverse(),
-    };
-  } catch (error) {
-    if (error instanceof NotPlayable) return undefined;
-    throw error;
-  }
+  collectShapes(items, totalFrames, [], [], 1, parts);
+  return finishParts(parts);
 }

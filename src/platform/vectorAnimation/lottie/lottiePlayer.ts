@@ -1,8 +1,9 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import type { AnimationItem } from 'lottie-web';
-import type { LoadedVectorAnimation, VectorFit } from './VectorAnimation.ts';
-import { VectorAnimationArtboard } from './VectorAnimationArtboard.ts';
-import { fetchFile, folderOf } from './vectorAnimationFiles.ts';
+import { readTimeline } from '../animationTimeline.ts';
+import type { LoadedVectorAnimation, VectorFit } from '../VectorAnimation.ts';
+import { fetchFile, folderOf } from '../vectorAnimationFiles.ts';
+import { LottieArtboard } from './LottieArtboard.ts';
 
 const ASPECT_RATIO: Record<VectorFit, string> = {
   fill: 'none',
@@ -56,5 +57,5 @@ export async function loadLottieAnimation(
     throw error;
   }
   item.setSubframe(false);
-  return { artboard: new VectorAnimationArtboard(item), destroy: () => item.destroy() };
+  return { artboard: new LottieArtboard(item, readTimeline(data)), destroy: () => item.destroy() };
 }

@@ -1,7 +1,7 @@
 import { CompositorArtboard } from './CompositorArtboard.ts';
 import { compositorPlan, type CompositorPlan, type PlanPart } from './compositorPlan.ts';
-import type { LoadedVectorAnimation, VectorFit } from './VectorAnimation.ts';
-import { fetchFile, folderOf } from './vectorAnimationFiles.ts';
+import type { LoadedVectorAnimation, VectorFit } from '../VectorAnimation.ts';
+import { fetchFile, folderOf } from '../vectorAnimationFiles.ts';
 
 /** Each file is read once: all the views of one file share its plan. */
 const plans = new Map<string, CompositorPlan | undefined>();

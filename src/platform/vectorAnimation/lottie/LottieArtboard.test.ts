@@ -1,37 +1,46 @@
 // @vitest-environment node
-import type { AnimationItem } from 'lottie-web';
 import { describe, expect, it } from 'vitest';
-import { type LottieMarker, VectorAnimationArtboard } from './VectorAnimationArtboard.ts';
+import { readTimeline } from '../animationTimeline.ts';
+import { LottieArtboard } from './LottieArtboard.ts';
 
-/** Just what the artboard reads of a lottie instance, recording where it was sent. */
-function fakeItem(markers: LottieMarker[], totalFrames = 60, firstFrame = 0, frameRate = 30) {
+interface Marker {
+  tm: number;
+  dr: number;
+  cm?: string;
+}
+
+/** A lottie instance's goToAndStop, recording where it was sent, over a document with these markers. */
+function artboardOf(markers: Marker[], op = 60, ip = 0, fr = 30) {
   const shown: number[] = [];
   const item = {
-    markers,
-    totalFrames,
-    firstFrame,
-    frameRate,
-    goToAndStop: (frame: number, isFrame: boolean) => {
+    goToAndStop: (frame: number, isFrame?: boolean) => {
       expect(isFrame).toBe(true);
       shown.push(frame);
     },
   };
-  return { item: item as unknown as AnimationItem, shown };
+  return { artboard: new LottieArtboard(item, readTimeline({ fr, ip, op, markers })), shown };
 }
 
-const UNTITLED: LottieMarker = { time: 0, duration: 60, payload: { name: 'Untitled' } };
+const UNTITLED: Marker = { tm: 0, dr: 60, cm: 'Untitled' };
 
-describe('VectorAnimationArtboard', () => {
-  it('lists the markers as animations with their durations in seconds', () => {
-    const { item } = fakeItem(
-      [{ time: 10, duration: 45, payload: { name: 'Intro' } }, UNTITLED, { time: 0, duration: 6 }],
+describe('LottieArtboard', () => {
+  it('lists the markers as animations with their durations in seconds, named as lottie names them', () => {
+    const { artboard } = artboardOf(
+      [
+        { tm: 10, dr: 45, cm: 'Intro' },
+        UNTITLED,
+        { tm: 0, dr: 6 },
+        { tm: 0, dr: 3, cm: '{"name":"Glow"}' },
+        { tm: 0, dr: 3, cm: 'name: Spark\r\nloop: 1' },
+      ],
       90,
     );
-    const artboard = new VectorAnimationArtboard(item);
     expect(artboard.animations.map(({ name, duration }) => [name, duration])).toEqual([
       ['Intro', 1.5],
       ['Untitled', 2],
       ['', 0.2],
+      ['Glow', 0.1],
+      ['Spark', 0.1],
     ]);
   });
 
@@ -43,34 +52,27 @@ describe('VectorAnimationArtboard', () => {
     { case: 'the end at the last frame lottie draws', time: 2, frame: 59 },
     { case: 'past the end at the last frame', time: 7, frame: 59 },
   ])('poses $case', ({ time, frame }) => {
-    const { item, shown } = fakeItem([UNTITLED]);
-    const artboard = new VectorAnimationArtboard(item);
+    const { artboard, shown } = artboardOf([UNTITLED]);
     artboard.apply(artboard.animations[0], time);
     expect(shown).toEqual([frame]);
   });
 
   it('poses a marker that starts later within its own stretch, counted from the first frame', () => {
-    const { item, shown } = fakeItem(
-      [{ time: 40, duration: 30, payload: { name: 'Untitled' } }],
-      100,
-      10,
-    );
-    const artboard = new VectorAnimationArtboard(item);
+    const { artboard, shown } = artboardOf([{ tm: 40, dr: 30, cm: 'Untitled' }], 100, 10);
     for (const time of [-1, 0.5, 5]) artboard.apply(artboard.animations[0], time);
     expect(shown).toEqual([30, 45, 60]);
   });
 
   it('goes to a frame only when the frame number changes', () => {
-    const { item, shown } = fakeItem([UNTITLED]);
-    const artboard = new VectorAnimationArtboard(item);
+    const { artboard, shown } = artboardOf([UNTITLED]);
     for (const time of [0, 0.01, 0.02, 0.04, 0.05, -1])
       artboard.apply(artboard.animations[0], time);
     expect(shown).toEqual([0, 1, 0]);
   });
 
   it('ignores an animation of another artboard', () => {
-    const { item, shown } = fakeItem([UNTITLED]);
-    new VectorAnimationArtboard(item).apply({ name: 'Untitled', duration: 2 }, 1);
+    const { artboard, shown } = artboardOf([UNTITLED]);
+    artboard.apply({ name: 'Untitled', duration: 2 }, 1);
     expect(shown).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { handTouchAnimation } from '../../../scripts/art/lottie/handTouchAnimation.ts';
-import { litBulbAnimation } from '../../../scripts/art/lottie/litBulbAnimation.ts';
-import { logoAnimation } from '../../../scripts/art/lottie/logoAnimation.ts';
+import { handTouchAnimation } from '../../../../scripts/art/lottie/handTouchAnimation.ts';
+import { litBulbAnimation } from '../../../../scripts/art/lottie/litBulbAnimation.ts';
+import { logoAnimation } from '../../../../scripts/art/lottie/logoAnimation.ts';
 import { compositorPlan, type PlanBox } from './compositorPlan.ts';
 import { cubicBezierAt, valueAt } from './keyframeValues.ts';
 
@@ -67,8 +67,9 @@ describe('the compositor plan of our animations', () => {
 
   it('keeps the file: its size, 30 poses a second, its frames and the "Untitled" marker', () => {
     const plan = compositorPlan(litBulbAnimation('pig_2_on'), 'asset/images/')!;
-    expect([plan.width, plan.height, plan.frameRate, plan.totalFrames]).toEqual([80, 80, 30, 60]);
-    expect(plan.markers).toEqual([{ name: 'Untitled', startFrame: 0, frames: 60 }]);
+    const { frameRate, totalFrames, markers } = plan.timeline;
+    expect([plan.width, plan.height, frameRate, totalFrames]).toEqual([80, 80, 30, 60]);
+    expect(markers).toEqual([{ name: 'Untitled', startFrame: 0, frames: 60 }]);
   });
 
   it('stacks the layers as lottie does, the first listed on top, the character its packaged picture', () => {
