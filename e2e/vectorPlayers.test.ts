@@ -3,7 +3,7 @@
 import { buildSync } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, NAME_HELPER_SCRIPT } from '../bench/chromium.ts';
+import { launchChromium, NAME_HELPER_SCRIPT } from '../driver/chromium.ts';
 import { HEIGHT, INTRO, movingSquare, UNTITLED, WIDTH, type Marker } from './movingSquare.ts';
 import type { PoseSample } from './vectorPlayersPage.ts';
 
