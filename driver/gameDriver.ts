@@ -13,6 +13,12 @@ const INTERSTITIAL_GRACE_MS = 600;
 export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
 
 async function waitForArrival(page: Page, top: ScreenName | null, timeout: number): Promise<void> {
+  // The game draws a tap's answer (a new screen, a dialog) in a task after the tap:
+  // until that task has run, the screen the tap is leaving still looks settled. A
+  // player sees the answer in the next frame; so does this look.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
   await page.waitForFunction(screenHasArrived, top, { timeout, polling: 50 });
 }
 
