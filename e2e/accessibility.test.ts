@@ -5,7 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { waitForScreen, winRound } from '../driver/gameDriver.ts';
+import { solveShownRound, waitForScreen, winRound } from '../driver/gameDriver.ts';
 import { preferenceEntries } from '../src/platform/preferences/PreferenceStore.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 import {
@@ -24,6 +24,27 @@ const TABLET = { width: 768, height: 1024 };
 const WIN_TIMEOUT_MS = 15_000;
 /** The theme menu's opening, with a frame to spare. */
 const MENU_OPENING_MS = 600;
+
+/** What a tile is called, by its kind and the direction its picture shows. */
+const PLACE_WORDS: Record<string, string> = {
+  'ARC LEFT': 'Bend joining left and top',
+  'ARC TOP': 'Bend joining top and right',
+  'ARC RIGHT': 'Bend joining right and bottom',
+  'ARC BOTTOM': 'Bend joining bottom and left',
+  'LINE LEFT': 'Straight wire, left and right',
+  'LINE RIGHT': 'Straight wire, left and right',
+  'LINE TOP': 'Straight wire, up and down',
+  'LINE BOTTOM': 'Straight wire, up and down',
+  'BATTERY LEFT': 'Battery, left',
+  'BATTERY TOP': 'Battery, up',
+  'BATTERY RIGHT': 'Battery, right',
+  'BATTERY BOTTOM': 'Battery, down',
+  'HALF_LINE LEFT': 'Bulb, open to the left',
+  'HALF_LINE TOP': 'Bulb, open to the top',
+  'HALF_LINE RIGHT': 'Bulb, open to the right',
+  'HALF_LINE BOTTOM': 'Bulb, open to the bottom',
+};
+const TILE_WORDS = /^(Bend joining|Straight wire,|Bulb, open to|Battery,) /;
 
 let session: GameSession | undefined;
 
@@ -60,6 +81,14 @@ async function playRoundOne(page: Page): Promise<void> {
   await waitForScreen(page, 'game');
 }
 
+/** The first place in reading order whose tile turns (not a battery). */
+function firstTurningKey(page: Page): Promise<number> {
+  return page
+    .locator('[data-screen="game"] [data-kind]:not([data-kind="BATTERY"])')
+    .first()
+    .evaluate((place) => Number((place as HTMLElement).dataset.key));
+}
+
 function focusedAttribute(page: Page, name: string): Promise<string | null> {
   return page.evaluate(
     (attribute) => document.activeElement?.getAttribute(attribute) ?? null,
@@ -87,16 +116,15 @@ describe('the game by keyboard alone', () => {
       expect(await counter.evaluate((element) => element.closest('[aria-live]'))).toBeNull();
       expect(await page.getByRole('grid', { name: 'Board' }).getByRole('row').count()).toBe(5);
 
-      const start = await tabIntoBoard(page);
-      expect(start).toBe(0);
-      await solveByKeyboard(page, round, start);
+      // The board has the focus on arrival, on its first tile that turns.
+      const start = await focusedKey(page);
+      expect(start).toBe(await firstTurningKey(page));
+      await solveByKeyboard(page, round, start!);
       await waitForScreen(page, 'ranking', WIN_TIMEOUT_MS);
 
       const heard = await heardTexts(page);
-      expect(
-        heard.filter((text) => /^Facing (left|up|right|down)$/.test(text)).length,
-      ).toBeGreaterThan(0);
-      const lit = heard.filter((text) => /^(Circuit|Round)/.test(text));
+      expect(heard.filter((text) => TILE_WORDS.test(text)).length).toBeGreaterThan(0);
+      const lit = heard.filter((text) => /^(Circuit \d|Round \d+ won)/.test(text));
       const won = `Round ${round + 1} won in \\d+ seconds?`;
       if (circuits === 1) expect(lit).toEqual([expect.stringMatching(new RegExp(`^${won}$`))]);
       else
@@ -111,18 +139,18 @@ describe('the game by keyboard alone', () => {
           /^(You are \d+(st|nd|rd|th) of 10, \d+ seconds?|Your time, \d+ seconds?, is outside the ten)$/,
         );
 
-      // The house ad has the focus; Enter closes it and the ranking's first control takes over.
+      // The house ad has the focus; Enter closes it and "Next Round" takes over.
       await page.locator('[data-testid="interstitial"]').waitFor();
       expect(await focusedName(page)).toBe('Close');
       await page.keyboard.press('Tab');
       expect(await focusedName(page)).toBe('Close');
       await page.keyboard.press('Enter');
       await page.locator('[data-testid="interstitial"]').waitFor({ state: 'detached' });
-      await expect.poll(() => focusedName(page)).toBe('Home');
-      await tabTo(page, 'Next Round');
+      await expect.poll(() => focusedName(page)).toBe('Next Round');
       await page.keyboard.press('Enter');
       await waitForScreen(page, 'rounds');
-      await tabTo(page, `Round ${round + 2}`);
+      // The round the win opened has the focus.
+      await expect.poll(() => focusedName(page)).toBe(`Round ${round + 2}`);
       expect(await focusedAttribute(page, 'data-locked')).toBe('false');
     },
   );
@@ -135,8 +163,9 @@ describe('the game by keyboard alone', () => {
     await tabTo(page, 'Round 1');
     await page.keyboard.press('Enter');
     await waitForScreen(page, 'game');
-    expect(await tabIntoBoard(page)).toBe(0);
+    expect(await tabIntoBoard(page)).toBe(await firstTurningKey(page));
     const steps: [string, number][] = [
+      ['Control+Home', 0],
       ['ArrowLeft', 0],
       ['ArrowUp', 0],
       ['End', 4],
@@ -176,18 +205,44 @@ describe('the game by keyboard alone', () => {
     expect(ring.indexOf(after ?? '')).toBe((ring.indexOf(before ?? '') + 1) % 4);
   });
 
-  it('names the places of the board by kind, facing and light', async () => {
+  it('names each place by what its tile joins, as the picture is turned, and as one item', async () => {
     const page = await open();
     await playRoundOne(page);
-    const names = await page
+    const places = await page
       .locator('[data-screen="game"] [role="gridcell"]')
-      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
-    expect(names).toHaveLength(25);
-    for (const name of names)
-      expect(name).toMatch(
-        /^(empty|(Bend|Straight wire|Bulb|Battery), facing (left|up|right|down)(, lit)?)$/,
+      .evaluateAll((cells) =>
+        cells.map((cell) => ({
+          kind: cell.getAttribute('data-kind'),
+          direction: cell.getAttribute('data-direction'),
+          name: cell.getAttribute('aria-label'),
+        })),
       );
-    expect(await page.getByRole('gridcell', { name: 'Battery, facing up' }).count()).toBe(1);
+    expect(places).toHaveLength(25);
+    for (const { kind, direction, name } of places)
+      expect(name, `${kind} ${direction}`).toBe(
+        kind === null ? 'empty' : PLACE_WORDS[`${kind} ${direction}`],
+      );
+    // Round 1's battery points up; no picture inside a place is an item of its own.
+    expect(await page.getByRole('gridcell', { name: 'Battery, up' }).count()).toBe(1);
+    const tree = await page.getByRole('grid', { name: 'Board' }).ariaSnapshot();
+    expect(tree).not.toMatch(/img|image/);
+    expect(tree.match(/- gridcell/g)).toHaveLength(25);
+  });
+
+  it('says what a tap that turns nothing did: on a battery, on a tile of a closed circuit', async () => {
+    const page = await open();
+    await playRoundOne(page);
+    const battery = page.getByRole('gridcell', { name: 'Battery, up' });
+    await battery.click();
+    await expect.poll(async () => (await heardTexts(page)).at(-1)).toBe('Battery, does not turn');
+    expect(await battery.getAttribute('data-direction')).toBe('TOP');
+    // From the closing tap on, the circuit's tiles stay as they are.
+    await solveShownRound(page, 0);
+    const bulb = page.locator('[data-screen="game"] [data-kind="HALF_LINE"]');
+    const before = await bulb.getAttribute('data-direction');
+    await bulb.click();
+    await expect.poll(async () => (await heardTexts(page)).at(-1)).toBe('Lit, stays');
+    expect(await bulb.getAttribute('data-direction')).toBe(before);
   });
 });
 
@@ -258,7 +313,9 @@ describe('the focus in and out of the layers', () => {
     expect(await focusedName(page)).toBe('Close');
     await page.keyboard.press('Escape');
     await ad.waitFor({ state: 'detached' });
-    await expect.poll(() => focusedName(page)).toBe('Home');
+    // Only the ad closed: the ranking stays, and its way on has the focus.
+    await expect.poll(() => focusedName(page)).toBe('Next Round');
+    await waitForScreen(page, 'ranking');
   });
 });
 

@@ -41,12 +41,12 @@ export async function tabTo(page: Page, name: string): Promise<void> {
   throw new Error(`Tab never reached "${name}" (at "${await focusedName(page)}")`);
 }
 
-/** Presses Tab until the focus is on a place of the board; returns its key. */
+/** Presses Tab until the focus is on a place of the board (if it is not there already); returns its key. */
 export async function tabIntoBoard(page: Page): Promise<number> {
   for (let press = 0; press < MAX_TABS; press += 1) {
-    await page.keyboard.press('Tab');
     const key = await focusedKey(page);
     if (key !== undefined) return key;
+    await page.keyboard.press('Tab');
   }
   throw new Error('Tab never reached the board');
 }

@@ -192,6 +192,30 @@ describe('the application frame', () => {
     expect(game.shown('rounds')).toBeNull();
   });
 
+  it('takes Escape as the back action, but never on the home screen, and closes an open dialog first', () => {
+    const game = startGame();
+    const escape = () => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      arrive();
+    };
+    fireEvent.click(screen.getByText('to home'));
+    arrive();
+    escape();
+    advance(LEAVE_FALLBACK_MS);
+    expect(game.shown('home')).not.toBeNull();
+
+    fireEvent.click(screen.getByText('Play'));
+    arrive();
+    act(() => void Modal.showGameDialog(<p>avatars</p>));
+    escape();
+    expect(modalLayers.isOpen).toBe(false);
+    expect(game.shown('rounds')).not.toBeNull();
+
+    escape();
+    expect(game.shown('rounds')).toBeNull();
+    expect(game.hiddenRoute('home')).toBe(false);
+  });
+
   it('leaving the last screen in a tab that may not close ends on the quiet end screen; a tap starts afresh', async () => {
     vi.spyOn(window, 'close').mockImplementation(() => undefined);
     const game = startGame();

@@ -13,12 +13,19 @@ import { NavigationStack } from '../toolkit/NavigationStack.tsx';
 import { NavigationStackState } from '../toolkit/NavigationStackState.ts';
 import { updateGate } from '../platform/updates/UpdateGate.ts';
 import { useNotifier } from '../toolkit/useNotifier.ts';
+import { watchInputModality } from '../toolkit/inputModality.ts';
 import type { RouteName } from '../utils/routeNames.ts';
 
 /** The route of the first screen, shown without a transition. */
 export const SPLASH_ROUTE_NAME = '/';
 
 const HOME_ROUTE_NAME: RouteName = '/home';
+
+/**
+ * Screens on which Escape does nothing: the back action there leaves the game
+ * (or a home screen for the one below it), which a key would do by surprise.
+ */
+const ESCAPE_STAYS_ROUTES = new Set([SPLASH_ROUTE_NAME, HOME_ROUTE_NAME]);
 
 /** Screens on which a new version may reload the page: nothing is being played there. */
 const UPDATE_SAFE_ROUTES = new Set([SPLASH_ROUTE_NAME, HOME_ROUTE_NAME]);
@@ -46,17 +53,25 @@ export function GameFrame(): JSX.Element {
   }
 
   useEffect(() => {
-    const back = new BrowserBackAction(
-      () => {
-        // An open dialog takes the back action first.
-        if (modalLayers.closeTop()) return;
-        stack.handleBackAction();
-      },
-      () => exitApp(0),
-    );
+    const goBack = () => {
+      // An open dialog takes the back action first.
+      if (modalLayers.closeTop()) return;
+      stack.handleBackAction();
+    };
+    const back = new BrowserBackAction(goBack, () => exitApp(0));
     backAction.current = back;
+    // Escape is the back action, for every screen, unless a layer or control took it first.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+      if (!modalLayers.isOpen && ESCAPE_STAYS_ROUTES.has(stack.top?.route.name ?? '')) return;
+      goBack();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    const stopWatchingInput = watchInputModality();
     return () => {
       back.dispose();
+      document.removeEventListener('keydown', onKeyDown);
+      stopWatchingInput();
       modalLayers.dismissAll();
     };
   }, [stack]);

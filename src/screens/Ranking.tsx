@@ -99,7 +99,12 @@ export function Ranking(): JSX.Element {
             ))}
           </ol>
         </div>
-        <div class="ranking__bottom" style={{ height: `${BOTTOM_BAR_HEIGHT}px` }}>
+        {/* The way on is where the focus starts, and where it comes back after the ad. */}
+        <div
+          class="ranking__bottom"
+          data-arrival-focus
+          style={{ height: `${BOTTOM_BAR_HEIGHT}px` }}
+        >
           <ImageButton label="Next Round" colorName="green" onTap={toRounds} />
         </div>
       </div>

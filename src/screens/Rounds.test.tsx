@@ -94,3 +94,26 @@ describe('Rounds', () => {
     expect(tiles()[3].dataset.locked).toBe('true');
   });
 });
+
+describe('Rounds by keyboard', () => {
+  it('is one tab stop, on the newest open round, and the arrows reach every round, locked ones too', () => {
+    showRounds(5);
+    const tabStops = () => tiles().filter((tile) => tile.tabIndex === 0);
+    expect(tabStops().map((tile) => tile.dataset.round)).toEqual(['5']);
+    tabStops()[0].focus();
+    const steps: [key: string, round: string, locked: string][] = [
+      ['ArrowRight', '6', 'Round 7, locked'],
+      ['ArrowDown', '10', 'Round 11, locked'],
+      ['Home', '8', 'Round 9, locked'],
+      ['ArrowUp', '4', 'Round 5'],
+      ['Control+End', '23', 'Round 24, locked'],
+    ];
+    for (const [key, round, name] of steps) {
+      const [ctrl, pressed] = key.startsWith('Control+') ? [true, key.slice(8)] : [false, key];
+      fireEvent.keyDown(document.activeElement!, { key: pressed, ctrlKey: ctrl });
+      expect(document.activeElement?.getAttribute('data-round'), key).toBe(round);
+      expect(document.activeElement?.getAttribute('aria-label')).toBe(name);
+      expect(tabStops()).toEqual([document.activeElement]);
+    }
+  });
+});

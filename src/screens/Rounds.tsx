@@ -1,7 +1,9 @@
 import type { JSX } from 'preact';
+import { useRef, useState } from 'preact/hooks';
 import { Data } from '../data/Data.ts';
 import { useGameProvider } from '../widgets/useGameProvider.ts';
 import { useNavigator } from '../toolkit/Navigator.ts';
+import { RovingGridFocus } from '../toolkit/RovingGridFocus.ts';
 import type { RouteName } from '../utils/routeNames.ts';
 import { Utils } from '../utils/Utils.ts';
 import { RoundTile } from '../widgets/RoundTile.tsx';
@@ -42,6 +44,25 @@ export function Rounds(): JSX.Element {
   };
 
   const rounds = Array.from({ length: Data.maxRowNum + 1 }, (_, round) => round);
+  // One tab stop for the grid, like the board's; it starts on the newest open round.
+  const grid = useRef<HTMLDivElement>(null);
+  const [focus] = useState(
+    () =>
+      new RovingGridFocus(
+        {
+          columns: COLUMNS,
+          count: rounds.length,
+          placeOf: (target) => {
+            const tile =
+              target instanceof Element ? target.closest<HTMLElement>('[data-round]') : null;
+            return tile ? Number(tile.dataset.round) : undefined;
+          },
+          elementOf: (round) =>
+            grid.current?.querySelector<HTMLElement>(`[data-round="${round}"]`) ?? null,
+        },
+        Math.min(Math.max(provider.playableRoundNum, 0), rounds.length - 1),
+      ),
+  );
   return (
     <div class="rounds" data-screen="rounds">
       <ThemeBackdrop colorName={provider.themeColorName} />
@@ -51,8 +72,11 @@ export function Rounds(): JSX.Element {
           <ScreenTitle text={TITLE} />
         </h1>
         <div
+          ref={grid}
           class="rounds__grid"
           onClick={onGridClick}
+          onKeyDown={focus.onKeyDown}
+          onFocusIn={focus.onFocusIn}
           style={{
             margin: `0 ${margin}px`,
             gap: `${GAP}px`,
@@ -60,7 +84,13 @@ export function Rounds(): JSX.Element {
           }}
         >
           {rounds.map((round) => (
-            <RoundTile key={round} round={round} playable={isPlayable(round)} side={side} />
+            <RoundTile
+              key={round}
+              round={round}
+              playable={isPlayable(round)}
+              side={side}
+              tabbable={round === focus.tabStop}
+            />
           ))}
         </div>
       </div>

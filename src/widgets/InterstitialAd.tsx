@@ -53,12 +53,20 @@ export function InterstitialAd({ onClose }: { onClose: () => void }): JSX.Elemen
     closeButton.current?.focus();
     return () => {
       restoreOthers();
-      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
+      if (
+        focusedBefore instanceof HTMLElement &&
+        focusedBefore !== document.body &&
+        focusedBefore.isConnected
+      )
+        focusedBefore.focus();
     };
   }, []);
 
   const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape') onClose();
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    }
     // The close button is the ad's one control: Tab keeps the focus on it.
     if (event.key === 'Tab') {
       event.preventDefault();

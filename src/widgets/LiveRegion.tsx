@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { liveAnnouncer } from '../toolkit/LiveAnnouncer.ts';
+import './visuallyHidden.css';
 import './LiveRegion.css';
 
 /** The live region of the frame, outside the screens and layers, so no layer makes it inert. */
@@ -10,5 +11,5 @@ export function LiveRegion(): JSX.Element {
     liveAnnouncer.attach(region.current ?? undefined);
     return () => liveAnnouncer.attach(undefined);
   }, []);
-  return <div ref={region} class="live-region" role="status" aria-live="polite" />;
+  return <div ref={region} class="live-region visually-hidden" role="status" aria-live="polite" />;
 }

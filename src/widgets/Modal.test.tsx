@@ -205,11 +205,19 @@ describe('Modal', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('gives the focus to the first control of the screen when its opener has gone', () => {
+  it("gives the focus to the screen's arrival control when its opener has gone", () => {
     const view = render(
       <>
         <main class="navigation-stack">
-          <button type="button">Home</button>
+          <div inert>
+            <button type="button">Round 1</button>
+          </div>
+          <div>
+            <button type="button">Home</button>
+            <div data-arrival-focus>
+              <button type="button">Next Round</button>
+            </div>
+          </div>
         </main>
         <ModalHost />
       </>,
@@ -221,6 +229,6 @@ describe('Modal', () => {
     gone.remove();
     act(() => void Modal.close());
     fadeFully();
-    expect(document.activeElement).toBe(view.getByText('Home'));
+    expect(document.activeElement).toBe(view.getByText('Next Round'));
   });
 });

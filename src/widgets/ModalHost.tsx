@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { keepTabInside, tabbablesIn } from '../toolkit/focusTrap.ts';
+import { keepTabInside } from '../toolkit/focusTrap.ts';
+import { arrivalFocusTarget } from '../toolkit/screenArrival.ts';
 import { useNotifier } from '../toolkit/useNotifier.ts';
 import { modalLayers, type ModalLayer, type ModalLayerStack } from '../toolkit/ModalLayerStack.ts';
 import './ModalHost.css';
@@ -25,10 +26,13 @@ export function ModalHost({ layers = modalLayers }: ModalHostProps): JSX.Element
   );
 }
 
-/** The first control of the screens, outside any part that takes no input. */
-function firstControlOnScreen(): HTMLElement | undefined {
+/** Where the focus goes on the screen that takes input, as when that screen arrived. */
+function arrivalControlOnScreen(): HTMLElement | undefined {
   const screens = document.querySelector<HTMLElement>('.navigation-stack');
-  return screens ? tabbablesIn(screens).find((control) => !control.closest('[inert]')) : undefined;
+  const current = [...(screens?.children ?? [])].find(
+    (screen): screen is HTMLElement => screen instanceof HTMLElement && !screen.inert,
+  );
+  return current ? arrivalFocusTarget(current) : undefined;
 }
 
 interface ModalLayerViewProps {
@@ -46,9 +50,10 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
   useLayoutEffect(() => {
     const layer = box.current;
     if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-    // An opener that has gone (the ad opens over a new screen) hands over to that screen's first control.
+    // An opener that has gone (the ad opens over a new screen) hands over to that screen's arrival control.
     return () => {
-      const target = opener?.isConnected ? opener : firstControlOnScreen();
+      const target =
+        opener?.isConnected && opener !== document.body ? opener : arrivalControlOnScreen();
       target?.focus({ preventScroll: true });
     };
   }, [opener]);
@@ -71,10 +76,12 @@ function ModalLayerView({ layer, onClose }: ModalLayerViewProps): JSX.Element {
     if (layer.contentTap === 'close' || target === area) onClose();
   };
 
-  // Escape does what the back action does: it closes the layer. Tab stays inside.
+  // Escape does what the back action does: it closes the layer, and only the layer. Tab stays inside.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onClose();
-    else if (box.current) keepTabInside(event, box.current);
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    } else if (box.current) keepTabInside(event, box.current);
   };
 
   return (

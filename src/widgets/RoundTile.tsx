@@ -13,13 +13,15 @@ export interface RoundTileProps {
   playable: boolean;
   /** Side of the square tile in logical pixels. */
   side: number;
+  /** The grid's one tab stop; the arrow keys reach the other tiles, locked ones too. */
+  tabbable: boolean;
 }
 
 /**
  * One round of the round select grid: bright and tappable when open, grey and
  * locked when not. The grid takes the taps of its open tiles.
  */
-export function RoundTile({ round, playable, side }: RoundTileProps): JSX.Element {
+export function RoundTile({ round, playable, side, tabbable }: RoundTileProps): JSX.Element {
   const number = round + 1;
   const fontSize = Utils.isIpad() ? Utils.ipadIconSize() : LABEL_FONT_SIZE;
   const size = { width: `${side}px`, height: `${side}px` };
@@ -39,7 +41,7 @@ export function RoundTile({ round, playable, side }: RoundTileProps): JSX.Elemen
       <div
         class="round-tile round-tile--locked focus-ring"
         role="button"
-        tabIndex={0}
+        tabIndex={tabbable ? 0 : -1}
         aria-disabled="true"
         aria-label={`Round ${number}, locked`}
         data-round={round}
@@ -55,6 +57,7 @@ export function RoundTile({ round, playable, side }: RoundTileProps): JSX.Elemen
     <button
       type="button"
       class="round-tile round-tile--open focus-ring"
+      tabIndex={tabbable ? 0 : -1}
       aria-label={`Round ${number}`}
       data-round={round}
       data-locked="false"

@@ -14,6 +14,7 @@ import { THEMES } from '../../utils/themes.ts';
 import { Utils } from '../../utils/Utils.ts';
 import { BottomMenu } from './BottomMenu.tsx';
 import { CircuitAnnouncer } from './CircuitAnnouncer.tsx';
+import { CircuitProgress } from './CircuitProgress.ts';
 import { BoardGrid } from '../../widgets/board/BoardGrid.tsx';
 import { FabCircularMenu } from '../../widgets/fabMenu/FabCircularMenu.tsx';
 import { Modal } from '../../widgets/Modal.tsx';
@@ -23,6 +24,7 @@ import { ThemeBackdrop } from '../../widgets/ThemeBackdrop.tsx';
 import { ThemeItem } from './ThemeItem.tsx';
 import { Avatars } from '../Avatars.tsx';
 import { GameScreenContext, type GameScreenScope } from './GameScreenScope.ts';
+import '../../widgets/visuallyHidden.css';
 import './Game.css';
 
 /** The tile that carries the tap hint for a player who has not yet won a round. */
@@ -40,6 +42,10 @@ const AVATARS_LAYER_LABEL = 'Avatars';
 const MIN_TOUCH_SIDE = 44;
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
+
+function circuitsInWords(count: number): string {
+  return `${count} ${count === 1 ? 'circuit' : 'circuits'}`;
+}
 
 function isHintShown(provider: GameProvider): boolean {
   return provider.playableRoundNum === 0 && !provider.hasTurnOnLight;
@@ -71,6 +77,7 @@ export function Game(): JSX.Element {
   const latestNavigator = useRef(navigator);
   latestNavigator.current = navigator;
   const pickerOpen = useRef(false);
+  const [circuitCount] = useState(() => new CircuitProgress(provider.cellsMap).circuits.length);
   const [scope] = useState<GameScreenScope>(() => {
     let left = false;
     return {
@@ -149,14 +156,18 @@ export function Game(): JSX.Element {
                 })}
               </button>
             </div>
-            <span data-testid="round-label">
-              <ShimmerText
-                text={`Round ${provider.currRoundNum + 1}`}
-                baseColor={ROUND_LABEL_COLOR}
-                fontSize={tablet ? Utils.ipadFontSize() : ROUND_LABEL_FONT_SIZE}
-                fontFamily="Tomorrow"
-              />
-            </span>
+            <h1 class="game__heading">
+              <span data-testid="round-label">
+                <ShimmerText
+                  text={`Round ${provider.currRoundNum + 1}`}
+                  baseColor={ROUND_LABEL_COLOR}
+                  fontSize={tablet ? Utils.ipadFontSize() : ROUND_LABEL_FONT_SIZE}
+                  fontFamily="Tomorrow"
+                />
+              </span>
+              {/* What the eye counts on the board, said after the round's name. */}
+              <span class="visually-hidden">{`, ${circuitsInWords(circuitCount)}`}</span>
+            </h1>
             <span class="game__header-spacer" />
             <span class="game__header-spacer" />
           </div>
@@ -183,7 +194,8 @@ export function Game(): JSX.Element {
               '--menu-button-bottom': `${menuTouchBottom}px`,
             }}
           >
-            <div class="game__board">
+            {/* A keyboard player arrives on the board, at its first tile that turns. */}
+            <div class="game__board" data-arrival-focus>
               <BoardGrid handTouchKey={showHint ? HAND_TOUCH_KEY : undefined} />
             </div>
           </div>

@@ -1,6 +1,9 @@
 import type { JSX } from 'preact';
-import { useRef } from 'preact/hooks';
-import { gridFocusStep, moveRovingFocus } from '../../toolkit/gridFocus.ts';
+import { useRef, useState } from 'preact/hooks';
+import { CellType } from '../../enum/CellType.ts';
+import type { CellsMap } from '../../data/RoundHolder.ts';
+import { lookupGameProvider } from '../../model_view/GameProviderRegistry.ts';
+import { RovingGridFocus } from '../../toolkit/RovingGridFocus.ts';
 import { CellWidget } from './CellWidget.tsx';
 import './BoardGrid.css';
 
@@ -16,49 +19,45 @@ function boardKey(place: number): number {
   return Math.floor(place / SIDE) * 10 + (place % SIDE);
 }
 
-function placeOf(key: number): number {
+function placeOfKey(key: number): number {
   return Math.floor(key / 10) * SIDE + (key % 10);
 }
 
-function keyOf(target: EventTarget | null): number | undefined {
-  const place = target instanceof Element ? target.closest<HTMLElement>('[data-key]') : null;
-  return place ? Number(place.dataset.key) : undefined;
+/** The first place, in reading order, whose tile a tap turns: the keyboard starts there. */
+function firstTurnablePlace(cells: CellsMap): number {
+  for (let place = 0; place < SIDE * SIDE; place += 1) {
+    const cell = cells.get(boardKey(place));
+    if (cell && cell.cellType !== CellType.BATTERY) return place;
+  }
+  return 0;
 }
 
 /**
  * The five rows of five places, one tab stop for the keyboard: the arrow keys,
  * Home and End move the focus among the places (empty ones too), and the place
- * last focused is where Tab comes back to.
+ * last focused is where Tab comes back to; at first it is the first tile that
+ * turns.
  */
 export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
-  // The tab stop moves in the page itself, not by laying the board out again:
-  // a tap on another tile then costs its frame no redraw.
-  const focusKey = useRef(0);
+  // The tab stop moves in the page itself: a tap on another tile costs its frame no redraw.
   const grid = useRef<HTMLDivElement>(null);
-  const place = (key: number) =>
-    grid.current?.querySelector<HTMLElement>(`[data-key="${key}"]`) ?? null;
-
-  // The place comes from the focused element: a render may still be pending after a quick press.
-  const onKeyDown = (event: KeyboardEvent) => {
-    const from = keyOf(event.target);
-    if (from === undefined) return;
-    const next = gridFocusStep(placeOf(from), event, SIDE, SIDE * SIDE);
-    if (next === undefined) return;
-    event.preventDefault();
-    const key = boardKey(next);
-    focusKey.current = key;
-    moveRovingFocus(place(from), place(key));
-  };
-  // A tap focuses its place too, so the keyboard goes on from there.
-  const onFocusIn = (event: FocusEvent) => {
-    const key = keyOf(event.target);
-    if (key === undefined || key === focusKey.current) return;
-    const before = place(focusKey.current);
-    if (before) before.tabIndex = -1;
-    focusKey.current = key;
-    const now = place(key);
-    if (now) now.tabIndex = 0;
-  };
+  const [focus] = useState(
+    () =>
+      new RovingGridFocus(
+        {
+          columns: SIDE,
+          count: SIDE * SIDE,
+          placeOf: (target) => {
+            const place =
+              target instanceof Element ? target.closest<HTMLElement>('[data-key]') : null;
+            return place ? placeOfKey(Number(place.dataset.key)) : undefined;
+          },
+          elementOf: (place) =>
+            grid.current?.querySelector<HTMLElement>(`[data-key="${boardKey(place)}"]`) ?? null,
+        },
+        firstTurnablePlace(lookupGameProvider().cellsMap),
+      ),
+  );
 
   return (
     <div
@@ -66,8 +65,8 @@ export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
       class="board-grid"
       role="grid"
       aria-label="Board"
-      onKeyDown={onKeyDown}
-      onFocusIn={onFocusIn}
+      onKeyDown={focus.onKeyDown}
+      onFocusIn={focus.onFocusIn}
     >
       {BOARD_LINES.map((row) => (
         <div key={row} class="board-grid__row" role="row">
@@ -78,7 +77,7 @@ export function BoardGrid({ handTouchKey }: BoardGridProps): JSX.Element {
                 key={key}
                 cellKey={key}
                 showHandTouch={key === handTouchKey}
-                tabbable={key === focusKey.current}
+                tabbable={placeOfKey(key) === focus.tabStop}
               />
             );
           })}

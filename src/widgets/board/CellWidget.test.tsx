@@ -180,16 +180,18 @@ describe('CellWidget drawing', () => {
     },
   );
 
-  it('names each tile by its kind and the way it faces', () => {
+  it('names each tile by what it joins, and its pictures are no items of their own', () => {
     const { place } = showBoard({
       1: [CellType.ARC, { rightDirection: Direction.TOP, lineIndex: 1, setSameDirections: true }],
       2: [CellType.BATTERY, { rightDirection: Direction.BOTTOM }],
     });
-    expect(place(1).getAttribute('aria-label')).toBe('Bend, facing up');
-    expect(place(2).getAttribute('aria-label')).toBe('Battery, facing down');
+    expect(place(1).getAttribute('aria-label')).toBe('Bend joining top and right');
+    expect(place(2).getAttribute('aria-label')).toBe('Battery, down');
     setCircuits([true, true, true]);
     advance(200);
-    expect(place(1).getAttribute('aria-label')).toBe('Bend, facing up, lit');
+    expect(place(1).getAttribute('aria-label')).toBe('Bend joining top and right, lit');
+    for (const image of place(1).querySelectorAll('img'))
+      expect(image.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('lays the tap hint over a tile but never over a bulb', () => {
@@ -301,9 +303,12 @@ describe('CellWidget taps', () => {
       name: 'a battery',
       tile: [CellType.BATTERY, { rightDirection: Direction.TOP }] as const,
       closed: false,
+      said: 'Battery, does not turn',
     },
-    { name: 'a tile of a closed circuit', tile: solvedLine(2), closed: true },
-  ])('ignores a tap on $name: no sound, no turn', ({ tile, closed }) => {
+    { name: 'a tile of a closed circuit', tile: solvedLine(2), closed: true, said: 'Lit, stays' },
+  ])('ignores a tap on $name: no sound, no turn, and says "$said"', ({ tile, closed, said }) => {
+    const region = document.createElement('div');
+    liveAnnouncer.attach(region);
     const { place, tileBox } = showBoard({ 8: [tile[0], { ...tile[1] }] });
     if (closed) setCircuits([true, true, true]);
     const before = provider.cellsMap.get(8)!.userDirection;
@@ -313,6 +318,8 @@ describe('CellWidget taps', () => {
     expect(sounds.filter((sound) => sound === CLICK)).toEqual([]);
     expect(provider.cellsMap.get(8)!.userDirection).toBe(before);
     expect(rotation(tileBox(8))).toBe(angle);
+    expect(region.textContent?.trim()).toBe(said);
+    liveAnnouncer.attach(undefined);
   });
 
   it('ignores taps on a closed circuit while its lighting still runs', () => {
@@ -362,7 +369,7 @@ describe('CellWidget by keyboard', () => {
     expect(provider.cellsMap.get(8)!.userDirection).toBe(Direction.TOP);
   });
 
-  it('says the new facing after a turn in the live region', () => {
+  it('says what the tile joins after a turn in the live region', () => {
     const region = document.createElement('div');
     liveAnnouncer.attach(region);
     const { place } = showTurningLine();
@@ -370,10 +377,10 @@ describe('CellWidget by keyboard', () => {
     // Written once the frame that starts the turn has been drawn.
     expect(region.textContent).toBe('');
     advance(FRAME_MS);
-    expect(region.textContent?.trim()).toBe('Facing up');
+    expect(region.textContent?.trim()).toBe('Straight wire, up and down');
     fireEvent.click(place(3));
     advance(FRAME_MS);
-    expect(region.textContent?.trim()).toBe('Facing right');
+    expect(region.textContent?.trim()).toBe('Straight wire, left and right');
     liveAnnouncer.attach(undefined);
   });
 });
@@ -507,7 +514,7 @@ describe('CellWidget lighting', () => {
     });
     const still = place(1).querySelector<HTMLElement>('.cell__bulb')!;
     expect(place(1).dataset.lit).toBe('true');
-    expect(place(1).getAttribute('aria-label')).toBe('Bulb, facing right, lit');
+    expect(place(1).getAttribute('aria-label')).toBe('Bulb, open to the right, lit');
     expect(pictureName(tileBox(1))).toBe('half_line_on');
     expect(pictureWidth(tileBox(1))).toBe('80px');
     expect(pictureName(still)).toBe('pig_2_on');

@@ -1,8 +1,6 @@
 import type { JSX } from 'preact';
 import { memo } from '../../toolkit/memo.ts';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { CellType } from '../../enum/CellType.ts';
-import { Direction } from '../../enum/Direction.ts';
 import { lookupGameProvider } from '../../model_view/GameProviderRegistry.ts';
 import { useGameProvider } from '../useGameProvider.ts';
 import { afterNextPaint } from '../../toolkit/afterNextPaint.ts';
@@ -27,6 +25,7 @@ import {
   type CircuitState,
   type PictureChoice,
 } from './CellViewState.ts';
+import { EMPTY_PLACE_WORDS, placeDescription, unturnedTapWords } from './placeDescription.ts';
 import { InkRipple } from '../InkRipple.tsx';
 import { useScreenSize } from '../useScreenSize.ts';
 import './CellWidget.css';
@@ -43,20 +42,6 @@ export interface CellWidgetProps {
 const CELL_SOUNDS: CellSounds = {
   connected: () => Utils.connectedSound(),
   win: () => Utils.winGameSound(),
-};
-
-const KIND_WORDS: Record<CellType, string> = {
-  [CellType.LINE]: 'Straight wire',
-  [CellType.ARC]: 'Bend',
-  [CellType.HALF_LINE]: 'Bulb',
-  [CellType.BATTERY]: 'Battery',
-};
-
-const DIRECTION_WORDS: Record<Direction, string> = {
-  [Direction.LEFT]: 'left',
-  [Direction.TOP]: 'up',
-  [Direction.RIGHT]: 'right',
-  [Direction.BOTTOM]: 'down',
 };
 
 /** A picture's own width, used until the lighting sets one. */
@@ -116,7 +101,7 @@ function CellWidgetView({
       <div
         class="cell cell--empty"
         role="gridcell"
-        aria-label="empty"
+        aria-label={EMPTY_PLACE_WORDS}
         tabIndex={tabIndex}
         data-key={cellKey}
         style={{ height: `${height}px` }}
@@ -125,7 +110,12 @@ function CellWidgetView({
   }
 
   const onTap = () => {
-    if (!view.isTurnable) return;
+    if (!view.isTurnable) {
+      // Nothing turns, and only a screen reader is told so.
+      const refusal = unturnedTapWords(cell, view.circuitClosed);
+      if (refusal) announce(refusal);
+      return;
+    }
     provider.updateDirection(cellKey);
     view.startTurn();
     // The turn's first frame is drawn first; the click and the tick come with it.
@@ -133,7 +123,7 @@ function CellWidgetView({
       Utils.tapCellSound();
       turnPulse();
     });
-    announce(`Facing ${DIRECTION_WORDS[cell.userDirection ?? Direction.LEFT]}`);
+    announce(placeDescription(cell.cellType, cell.userDirection ?? CLOCKWISE[0], false));
   };
   // Enter and Space do what a tap does, once per press however long the key is held.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -160,7 +150,8 @@ function CellWidgetView({
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
-      <span class="cell__layer">
+      {/* The place is one item for a screen reader: its pictures are not items of their own. */}
+      <span class="cell__layer" aria-hidden="true">
         <span ref={tileBox} class="cell__tile-box" style={{ '--picture-width': look.tileWidth }}>
           {picture(look.tile)}
         </span>
@@ -200,9 +191,7 @@ function lightingLook(view: CellViewState, state: CircuitState): LightingLook {
   const still = view.isBulb ? view.getOnOffImage(state, true) : undefined;
   return {
     lit: lit ? 'true' : 'false',
-    label: cell
-      ? `${KIND_WORDS[cell.cellType]}, facing ${DIRECTION_WORDS[direction]}${lit ? ', lit' : ''}`
-      : '',
+    label: cell ? placeDescription(cell.cellType, direction, lit) : '',
     tile,
     tileWidth: `${view.pictureWidth ?? ownWidth(tile.name)}px`,
     still,
@@ -260,6 +249,7 @@ function BulbLayers({ view, look }: { view: CellViewState; look: LightingLook })
         <span
           key={animated.name}
           class="cell__fill cell__bulb-animation"
+          aria-hidden="true"
           style={{
             opacity: look.animatedOpacity,
             // Laid out from the closing on: until then the drawing adds no layer to the page's frames.
@@ -269,7 +259,7 @@ function BulbLayers({ view, look }: { view: CellViewState; look: LightingLook })
           <AnimatedBulb name={animated.name} running={view.circuitClosed} />
         </span>
       )}
-      <span class="cell__bulb" style={{ '--picture-width': look.stillWidth }}>
+      <span class="cell__bulb" aria-hidden="true" style={{ '--picture-width': look.stillWidth }}>
         {picture(still)}
       </span>
     </>
@@ -291,5 +281,9 @@ function AnimatedBulb({ name, running }: { name: string; running: boolean }): JS
 
 function HandTouchLayer(): JSX.Element | null {
   const hint = Utils.handTouch;
-  return hint ? <span class="cell__fill">{hint}</span> : null;
+  return hint ? (
+    <span class="cell__fill" aria-hidden="true">
+      {hint}
+    </span>
+  ) : null;
 }
