@@ -6,7 +6,11 @@ import { screenHasArrived } from './screenArrival.ts';
 
 const SCREEN_TIMEOUT_MS = 15_000;
 /** The ranking opens 3 s after the win; the route takes 300 ms more. */
-const RANKING_TIMEOUT_MS = 12_000;
+/**
+ * How long a won round may take to reach the ranking: the lighting, the 3 s wait and the
+ * scale-in take about 4 s; a heavily loaded machine has been seen to need far more.
+ */
+export const RANKING_TIMEOUT_MS = 30_000;
 /** The house ad shows with the ranking's first layout once it has loaded. */
 const INTERSTITIAL_GRACE_MS = 600;
 

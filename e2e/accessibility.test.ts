@@ -5,7 +5,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { solveShownRound, waitForScreen, winRound } from '../driver/gameDriver.ts';
+import {
+  RANKING_TIMEOUT_MS,
+  solveShownRound,
+  waitForScreen,
+  winRound,
+} from '../driver/gameDriver.ts';
 import { preferenceEntries } from '../src/platform/preferences/PreferenceStore.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 import {
@@ -21,7 +26,6 @@ import {
 const PHONE = { width: 400, height: 800 };
 const TABLET = { width: 768, height: 1024 };
 /** Lighting, the 3-second wait and the route. */
-const WIN_TIMEOUT_MS = 15_000;
 /** The theme menu's opening, with a frame to spare. */
 const MENU_OPENING_MS = 600;
 
@@ -120,7 +124,7 @@ describe('the game by keyboard alone', () => {
       const start = await focusedKey(page);
       expect(start).toBe(await firstTurningKey(page));
       await solveByKeyboard(page, round, start!);
-      await waitForScreen(page, 'ranking', WIN_TIMEOUT_MS);
+      await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
 
       const heard = await heardTexts(page);
       expect(heard.filter((text) => TILE_WORDS.test(text)).length).toBeGreaterThan(0);

@@ -14,6 +14,7 @@ import {
   tileSelector,
   waitForScreen,
   winRound,
+  RANKING_TIMEOUT_MS,
 } from '../driver/gameDriver.ts';
 import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 import { THEME_COLOR_KEY, playableRoundStorage } from '../driver/savedProgress.ts';
@@ -21,7 +22,6 @@ import { openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 400, height: 800 };
 const TABLET = { width: 768, height: 1024 };
-const RANKING_TIMEOUT_MS = 12_000;
 
 let session: GameSession | undefined;
 

@@ -24,6 +24,7 @@ import {
   waitForStill,
   winRound,
   type ScreenName,
+  RANKING_TIMEOUT_MS,
 } from '../driver/gameDriver.ts';
 import {
   CHOSEN_AVATAR_KEY,
@@ -169,7 +170,7 @@ describe.concurrent('stored values the game did not write', () => {
         const avatarButton = page.locator('[data-screen="game"] [data-testid="avatar-button"]');
         expect(await avatarButton.filter({ visible: true }).first().innerHTML()).toContain(avatar);
         await solveShownRound(page, 0);
-        await waitForScreen(page, 'ranking', 12_000);
+        await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
         expect(session.errors).toEqual([]);
       } finally {
         await session.close();
@@ -401,7 +402,7 @@ describe.concurrent('a new version deployed while a round is played', () => {
         expect(navigations).toBe(0);
         expect(await runningEntry(page)).toContain(entryScript(oldBuild));
         await solveShownRound(page, 0);
-        await waitForScreen(page, 'ranking', 12_000);
+        await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
         expect(navigations).toBe(0);
 
         await dismissInterstitial(page);

@@ -11,6 +11,7 @@ import {
   tileCentres,
   tileSelector,
   waitForScreen,
+  RANKING_TIMEOUT_MS,
 } from '../driver/gameDriver.ts';
 import { roundDecoyKeys, roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 import { PREFERENCE_PREFIX } from '../src/platform/preferences/PreferenceStore.ts';
@@ -20,7 +21,6 @@ const PHONE = { width: 400, height: 800 };
 const TABLET = { width: 768, height: 1024 };
 /** Lighting a circuit of the catalogue takes at most 23 × 130 ms. */
 const LIGHTING_TIMEOUT_MS = 8_000;
-const RANKING_TIMEOUT_MS = 12_000;
 const WIN_WAIT_MS = 3_000;
 
 let session: GameSession | undefined;

@@ -3,7 +3,7 @@
 // that survives a reload.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { waitForScreen } from '../driver/gameDriver.ts';
+import { RANKING_TIMEOUT_MS, waitForScreen } from '../driver/gameDriver.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 400, height: 800 };
@@ -11,7 +11,6 @@ const TABLET = { width: 768, height: 1024 };
 /** The one tile of round 1 that starts facing a wrong way. */
 const UNSOLVED_KEY = 12;
 /** Lighting the circuit and the 3-second wait before the ranking opens. */
-const WIN_TIMEOUT_MS = 15_000;
 
 let session: GameSession | undefined;
 
@@ -42,7 +41,7 @@ async function winFirstRound(page: Page): Promise<void> {
     direction = await tile.getAttribute('data-direction');
   }
   await expect.poll(() => tile.getAttribute('data-lit')).toBe('true');
-  await waitForScreen(page, 'ranking', WIN_TIMEOUT_MS);
+  await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
 }
 
 /** Whether the element is out of reach: inside an inert subtree. */

@@ -3,7 +3,13 @@
 // not by the game), saved across a reload, and placed where nothing else is.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRounds, startRound, solveShownRound, waitForScreen } from '../driver/gameDriver.ts';
+import {
+  RANKING_TIMEOUT_MS,
+  openRounds,
+  startRound,
+  solveShownRound,
+  waitForScreen,
+} from '../driver/gameDriver.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 import { tabTo } from './keyboard.ts';
 import { WINDOW_SIZES } from './windowSizes.ts';
@@ -136,7 +142,7 @@ describe('the sound effects switch', () => {
     await expectSwitch(page, 'Sound effects', false);
     const before = await effectStarts(page);
     await solveShownRound(page, 0);
-    await waitForScreen(page, 'ranking', 15_000);
+    await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
     expect(await effectStarts(page)).toBe(before);
     await page.reload();
     await skipSplash(page);
@@ -171,7 +177,7 @@ describe('the vibration switch', () => {
     await expect.poll(async () => (await output(page)).vibrations.at(-1)).toEqual([200, 100, 300]);
     const felt = (await output(page)).vibrations;
     expect(felt.filter((pattern) => pattern === 15).length).toBeGreaterThan(0);
-    await waitForScreen(page, 'ranking', 15_000);
+    await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
 
     await page.reload();
     await skipSplash(page);

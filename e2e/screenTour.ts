@@ -8,12 +8,12 @@ import {
   solveShownRound,
   startRound,
   waitForScreen,
+  RANKING_TIMEOUT_MS,
 } from '../driver/gameDriver.ts';
 import type { ProbedScreen } from './layoutProbe.ts';
 
 /** The theme menu opens over 500 ms. */
 const MENU_SETTLE_MS = 700;
-const RANKING_TIMEOUT_MS = 12_000;
 
 /** Waits until no screen is moving: the last frames of a bounce still scale by a hair. */
 async function settled(page: Page): Promise<void> {
