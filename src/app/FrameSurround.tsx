@@ -20,22 +20,19 @@ export interface FrameSurroundProps {
 export function FrameSurround({ stack, splashRouteName }: FrameSurroundProps): JSX.Element {
   const onSplash = (state: NavigationStackState) => state.top?.route.name === splashRouteName;
   useNotifierSelection(stack, onSplash);
-  return onSplash(stack) ? <SurroundPicture colorName={SPLASH_THEME} /> : <ThemeSurround />;
+  // The splash's blue is the very picture the page drew before any script ran.
+  return onSplash(stack) ? (
+    <SurroundPicture src={Utils.getSplashBackground()} />
+  ) : (
+    <ThemeSurround />
+  );
 }
 
 function ThemeSurround(): JSX.Element {
   const provider = useNotifierSelection(lookupGameProvider(), (p) => p.themeColorName);
-  return <SurroundPicture colorName={provider.themeColorName ?? SPLASH_THEME} />;
+  return <SurroundPicture src={Utils.getBackground(provider.themeColorName ?? SPLASH_THEME)} />;
 }
 
-function SurroundPicture({ colorName }: { colorName: string }): JSX.Element {
-  return (
-    <img
-      class="frame-surround"
-      src={Utils.getBackground(colorName)}
-      alt=""
-      draggable={false}
-      aria-hidden="true"
-    />
-  );
+function SurroundPicture({ src }: { src: string }): JSX.Element {
+  return <img class="frame-surround" src={src} alt="" draggable={false} aria-hidden="true" />;
 }
