@@ -13,7 +13,6 @@ import {
   openRounds,
   readBoard,
   startRound,
-  tapAt,
   tileCentres,
   waitForScreen,
 } from '../driver/gameDriver.ts';
@@ -117,7 +116,14 @@ export async function openLightingScene(
   const closeAll = async () => {
     for (const key of closing) await at(key);
   };
-  const openMenu = () => tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
+  // Found now: finding it during the measured stretch would run the driver's script in the page.
+  const menu = await page
+    .locator('[data-screen="game"] [data-testid="theme-menu"]')
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
+  if (!menu) throw new Error('the theme menu is not shown');
+  const openMenu = () => page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height / 2);
   return { bench, closeAll, openMenu };
 }
 
