@@ -1,10 +1,13 @@
 import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import subsetFont from 'subset-font';
 import { defineConfig } from 'vitest/config';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { logoSvg } from './scripts/art/logo.ts';
 import { PORTRAIT_WIDTH_SHARE } from './src/toolkit/screenSize.ts';
+import { backgroundPicture } from './src/utils/themes.ts';
 
 /** Nothing leaves the game's own origin, and no script is made from text. */
 const CONTENT_SECURITY_POLICY = [
@@ -49,6 +52,17 @@ function inlineSplashStylesheet(
   return { html: html.replace(link[0], () => `<style>${css}</style>`), styleHash };
 }
 
+const ENTRY_SCRIPT = '<script type="module" crossorigin';
+
+/**
+ * The page's script is fetched at low priority: the splash paints without it
+ * (a module script runs after the page is read anyway), so nothing it needs
+ * waits for the script.
+ */
+function lowPriorityEntryScript(html: string): string {
+  return html.replace(ENTRY_SCRIPT, () => '<script type="module" fetchpriority="low" crossorigin');
+}
+
 /**
  * The policy goes into the built page only: the dev server injects its styles
  * and hot-reload client inline, which the policy would block.
@@ -68,7 +82,7 @@ function contentSecurityPolicy(): Plugin {
             )
           : CONTENT_SECURITY_POLICY;
         return {
-          html,
+          html: lowPriorityEntryScript(html),
           tags: [
             {
               tag: 'meta',
@@ -83,21 +97,61 @@ function contentSecurityPolicy(): Plugin {
 }
 
 const SPLASH_LOGO_MODULE = 'virtual:splash-logo';
+/** The splash is always blue, whatever theme is saved. */
+const SPLASH_BACKGROUND = `asset/images/${backgroundPicture('blue')}.png`;
 
 /**
- * The splash logo drawn from the same art as the logo picture, as an address
- * the page and the splash screen share: the first paint needs no request beyond
- * the page, and the game's first render keeps the very picture the page shows.
+ * The splash's pictures written into the page, so its first paint needs no
+ * request beyond the page: the logo drawn from the same art as the logo
+ * picture, the background picture's very bytes (its file where the pictures
+ * have not been made yet, on a first dev start). The logo's address is shared
+ * with the splash screen, and the game's first render keeps the page's
+ * background source, so taking the page's splash over loads nothing again.
  */
-function splashLogo(): Plugin {
-  const dataUrl = `data:image/svg+xml,${encodeURIComponent(logoSvg())}`;
+function splashPictures(): Plugin {
+  const logoUrl = `data:image/svg+xml,${encodeURIComponent(logoSvg())}`;
+  const backgroundFile = `public/${SPLASH_BACKGROUND}`;
+  const backgroundUrl = existsSync(backgroundFile)
+    ? `data:image/png;base64,${readFileSync(backgroundFile).toString('base64')}`
+    : SPLASH_BACKGROUND;
   const resolvedId = `\0${SPLASH_LOGO_MODULE}`;
   return {
-    name: 'tessavine-splash-logo',
+    name: 'tessavine-splash-pictures',
     resolveId: (id) => (id === SPLASH_LOGO_MODULE ? resolvedId : undefined),
     load: (id) =>
-      id === resolvedId ? `export const splashLogoUrl = ${JSON.stringify(dataUrl)};` : undefined,
-    transformIndexHtml: (html) => html.replace('%SPLASH_LOGO%', () => dataUrl),
+      id === resolvedId ? `export const splashLogoUrl = ${JSON.stringify(logoUrl)};` : undefined,
+    transformIndexHtml: (html) =>
+      html
+        .replace('%SPLASH_LOGO%', () => logoUrl)
+        .replaceAll('%SPLASH_BACKGROUND%', () => backgroundUrl),
+  };
+}
+
+const SPLASH_TITLE_FONT_MODULE = 'virtual:splash-title-font.css';
+const TITLE_FONT_FILE = 'node_modules/@fontsource/tomorrow/files/tomorrow-latin-400-normal.woff2';
+
+/**
+ * The splash title's own face: the title font cut down to the title's letters
+ * (read from the page's copy of the title), inside the page, so the first paint
+ * waits for no font request. Only the splash title uses it; every other text
+ * has the whole face, which the page loads once the splash has painted.
+ */
+function splashTitleFont(): Plugin {
+  const resolvedId = `\0${SPLASH_TITLE_FONT_MODULE}`;
+  return {
+    name: 'tessavine-splash-title-font',
+    resolveId: (id) => (id === SPLASH_TITLE_FONT_MODULE ? resolvedId : undefined),
+    async load(id) {
+      if (id !== resolvedId) return undefined;
+      const title = /data-text="([^"]+)"/.exec(readFileSync('index.html', 'utf8'))?.[1] ?? '';
+      const face = await subsetFont(readFileSync(TITLE_FONT_FILE), title, {
+        targetFormat: 'woff2',
+      });
+      return (
+        `@font-face { font-family: 'Tomorrow title'; font-style: normal; font-weight: 400;` +
+        ` font-display: block; src: url(data:font/woff2;base64,${face.toString('base64')}) format('woff2'); }\n`
+      );
+    },
   };
 }
 
@@ -128,7 +182,8 @@ const MAX_PRECACHED_BYTES = 32 * 1024 * 1024;
 export default defineConfig({
   base: './',
   plugins: [
-    splashLogo(),
+    splashPictures(),
+    splashTitleFont(),
     portraitFrame(),
     contentSecurityPolicy(),
     preact(),

@@ -67,7 +67,7 @@ export async function measureLighthouse(url: string): Promise<Measurement[]> {
   return [
     row('score', 'Lighthouse mobile performance', 'score', { kind: 'min', limit: 100 }),
     row('fcp', 'Lighthouse FCP', 'ms'),
-    row('lcp', 'Lighthouse LCP', 'ms', { kind: 'max', limit: 1200 }),
+    row('lcp', 'Lighthouse LCP', 'ms', { kind: 'max', limit: 800 }),
     row('tbt', 'Lighthouse TBT', 'ms', { kind: 'max', limit: 50 }),
     row('cls', 'Lighthouse CLS', 'ratio', { kind: 'max', limit: 0 }),
   ];

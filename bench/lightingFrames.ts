@@ -1,5 +1,11 @@
 // Frames while the three circuits of a round light and the theme menu opens,
 // with the CPU slowed down six times: every frame-to-frame delta and every long task.
+//
+// The frames are read from the browser's own frame reports in a trace, which add
+// nothing to the page's work. The old probe, a requestAnimationFrame loop, is
+// still taken in sessions of its own beside them: asking for a frame every frame
+// makes the page sample its compositor animations on the main thread each frame,
+// work a player's page does not do, so it measures partly itself.
 import type { Browser } from 'playwright-core';
 import { openBenchPage, slowDownCpu, type BenchPage } from './benchPage.ts';
 import { splitClosingTaps } from './framePlan.ts';
@@ -7,7 +13,6 @@ import {
   openRounds,
   readBoard,
   startRound,
-  tapAt,
   tileCentres,
   waitForScreen,
 } from '../driver/gameDriver.ts';
@@ -15,6 +20,12 @@ import { medianMeasurement, type Measurement } from './Measurement.ts';
 import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 import { percentile } from './stats.ts';
 import { playableRoundStorage } from '../driver/savedProgress.ts';
+import {
+  FRAME_TRACE_CATEGORIES,
+  readFrameTimeline,
+  type FrameTimeline,
+  type TraceEvent,
+} from './frameTimeline.ts';
 
 /** A low-end phone, about six times slower than these machines. */
 export const FRAMES_SLOWDOWN = 6;
@@ -44,6 +55,16 @@ export const FRAME_PROBE_SCRIPT = `(() => {
   }).observe({ type: 'longtask' });
 })();`;
 
+/** Long tasks alone, for the traced sessions: an observer adds no work to the page's frames. */
+export const LONG_TASK_PROBE_SCRIPT = `(() => {
+  const probe = { recording: false, longTasks: [] };
+  window.__benchLongTasks = probe;
+  new PerformanceObserver((list) => {
+    if (!probe.recording) return;
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+})();`;
+
 interface FrameProbe {
   recording: boolean;
   deltas: number[];
@@ -53,6 +74,7 @@ interface FrameProbe {
 declare global {
   interface Window {
     __benchFrames: FrameProbe;
+    __benchLongTasks: Pick<FrameProbe, 'recording' | 'longTasks'>;
   }
 }
 
@@ -94,28 +116,93 @@ export async function openLightingScene(
   const closeAll = async () => {
     for (const key of closing) await at(key);
   };
-  const openMenu = () => tapAt(page, '[data-screen="game"] [data-testid="theme-menu"]');
+  // Found now: finding it during the measured stretch would run the driver's script in the page.
+  const menu = await page
+    .locator('[data-screen="game"] [data-testid="theme-menu"]')
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
+  if (!menu) throw new Error('the theme menu is not shown');
+  const openMenu = () => page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height / 2);
   return { bench, closeAll, openMenu };
 }
 
-async function oneSession(browser: Browser, url: string): Promise<FrameProbe> {
-  const { bench, closeAll, openMenu } = await openLightingScene(browser, url, [FRAME_PROBE_SCRIPT]);
+/** The lighting and the menu, the CPU slowed down: from the first closing tap to 2.5 s after the win. */
+async function playLighting(
+  lighting: Awaited<ReturnType<typeof openLightingScene>>,
+  during: { start: () => Promise<void>; stop: () => Promise<void> },
+): Promise<void> {
+  await slowDownCpu(lighting.bench.cdp, FRAMES_SLOWDOWN);
+  await during.start();
+  await lighting.closeAll();
+  const wonAt = Date.now();
+  await lighting.openMenu();
+  await lighting.bench.page.waitForTimeout(RECORD_AFTER_WIN_MS - (Date.now() - wonAt));
+  await during.stop();
+}
+
+/** The old probe: a requestAnimationFrame loop's deltas, and the long tasks observed meanwhile. */
+async function probedSession(browser: Browser, url: string): Promise<FrameProbe> {
+  const lighting = await openLightingScene(browser, url, [FRAME_PROBE_SCRIPT]);
+  const { page } = lighting.bench;
+  let probe: FrameProbe | undefined;
   try {
-    const { page, cdp } = bench;
-    await slowDownCpu(cdp, FRAMES_SLOWDOWN);
-    await page.evaluate(() => {
-      window.__benchFrames.recording = true;
+    await playLighting(lighting, {
+      start: () =>
+        page.evaluate(() => {
+          window.__benchFrames.recording = true;
+        }),
+      stop: async () => {
+        probe = await page.evaluate(() => {
+          window.__benchFrames.recording = false;
+          return { ...window.__benchFrames };
+        });
+      },
     });
-    await closeAll();
-    const wonAt = Date.now();
-    await openMenu();
-    await page.waitForTimeout(RECORD_AFTER_WIN_MS - (Date.now() - wonAt));
-    return await page.evaluate(() => {
-      window.__benchFrames.recording = false;
-      return { ...window.__benchFrames };
-    });
+    return probe!;
   } finally {
-    await bench.close();
+    await lighting.bench.close();
+  }
+}
+
+/** The browser's own frame reports and main-thread tasks over the same stretch, traced. */
+async function tracedSession(
+  browser: Browser,
+  url: string,
+): Promise<FrameTimeline & { longTasks: number[] }> {
+  const lighting = await openLightingScene(browser, url, [LONG_TASK_PROBE_SCRIPT]);
+  const { cdp, page } = lighting.bench;
+  let longTasks: number[] = [];
+  const events: TraceEvent[] = [];
+  try {
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as TraceEvent[])),
+    );
+    await playLighting(lighting, {
+      start: async () => {
+        await cdp.send('Tracing.start', {
+          categories: FRAME_TRACE_CATEGORIES,
+          transferMode: 'ReportEvents',
+        });
+        await page.evaluate(() => {
+          window.__benchLongTasks.recording = true;
+        });
+      },
+      stop: async () => {
+        longTasks = await page.evaluate(() => {
+          window.__benchLongTasks.recording = false;
+          return [...window.__benchLongTasks.longTasks];
+        });
+        const complete = new Promise<void>((resolve) =>
+          cdp.once('Tracing.tracingComplete', () => resolve()),
+        );
+        await cdp.send('Tracing.end');
+        await complete;
+      },
+    });
+    return { ...readFrameTimeline(events), longTasks };
+  } finally {
+    await lighting.bench.close();
   }
 }
 
@@ -124,12 +211,19 @@ export async function measureFrames(browser: Browser, url: string): Promise<Meas
   const longTaskCounts: number[] = [];
   let worstLongTask = 0;
   let frames = 0;
+  let lateFrames = 0;
+  const probeP95s: number[] = [];
+  const probeLongTasks: number[] = [];
   for (let session = 0; session < SESSIONS; session += 1) {
-    const probe = await oneSession(browser, url);
-    p95s.push(percentile(probe.deltas, 95));
-    longTaskCounts.push(probe.longTasks.length);
-    worstLongTask = Math.max(worstLongTask, ...probe.longTasks);
-    frames += probe.deltas.length;
+    const timeline = await tracedSession(browser, url);
+    p95s.push(percentile(timeline.deltas, 95));
+    longTaskCounts.push(timeline.longTasks.length);
+    worstLongTask = Math.max(worstLongTask, ...timeline.longTasks);
+    frames += timeline.frames;
+    lateFrames += timeline.lateFrames;
+    const probe = await probedSession(browser, url);
+    probeP95s.push(percentile(probe.deltas, 95));
+    probeLongTasks.push(probe.longTasks.length);
   }
   const tasks = medianMeasurement(
     {
@@ -145,14 +239,23 @@ export async function measureFrames(browser: Browser, url: string): Promise<Meas
     medianMeasurement(
       {
         key: 'frames_p95',
-        label: `frame delta p95, 3 circuits light + menu (${FRAMES_SLOWDOWN}x CPU)`,
+        label: `frame delta p95, browser's frame reports, 3 circuits light + menu (${FRAMES_SLOWDOWN}x CPU)`,
         unit: 'ms',
         budget: { kind: 'max', limit: FRAME_BUDGET_MS },
-        note: `${frames} frames in ${SESSIONS} runs`,
+        note: `${lateFrames} of ${frames} display frames late in ${SESSIONS} runs`,
       },
       p95s,
     ),
     // No long task in any run: the worst run counts.
     { ...tasks, value: tasks.spread?.max ?? tasks.value },
+    medianMeasurement(
+      {
+        key: 'frames_raf_p95',
+        label: `same with the old rAF probe, which adds main-thread work`,
+        unit: 'ms',
+        note: `long tasks per run ${probeLongTasks.join(', ')}`,
+      },
+      probeP95s,
+    ),
   ];
 }

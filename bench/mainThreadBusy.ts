@@ -17,8 +17,8 @@ import { medianMeasurement, type Measurement } from './Measurement.ts';
 import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 import { playableRoundStorage } from '../driver/savedProgress.ts';
 
-export const LIT_BULBS_BUDGET_MS_PER_S = 20;
-export const IDLE_BOARD_BUDGET_MS_PER_S = 10;
+export const LIT_BULBS_BUDGET_MS_PER_S = 10;
+export const IDLE_BOARD_BUDGET_MS_PER_S = 5;
 const MEASURED_SECONDS = 5;
 /** Longer than the longest lighting sequence of round 13, so only the lit bulbs go on. */
 const SETTLE_MS = 3_000;

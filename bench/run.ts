@@ -70,7 +70,7 @@ const groups: Group[] = [
         key: 'busy_lit_bulbs',
         label: 'main thread busy, round 13 with 2 lit bulbs (ms per s)',
         unit: 'ms',
-        budget: { kind: 'max', limit: 20 },
+        budget: { kind: 'max', limit: 10 },
       },
     ],
     run: async ({ url, browser }) => measureMainThreadBusy(await browser(), url),

@@ -8,16 +8,7 @@ import { openBusyScene, type BusyScene } from './mainThreadBusy.ts';
 import { slowDownCpu } from './benchPage.ts';
 import { FRAMES_SLOWDOWN, openLightingScene } from './lightingFrames.ts';
 import { startStaticServer } from '../scripts/static-server.ts';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
+import type { TraceEvent } from './frameTimeline.ts';
 
 const scene = (process.argv[2] ?? 'lit-bulbs') as BusyScene | 'lighting';
 const TRACED_MS = 5_000;

@@ -25,6 +25,35 @@ async function onRoundOne() {
 }
 
 describe('pressing', () => {
+  it('a press on a tile spreads the wave from the touch point, out to the farthest corner', async () => {
+    const page = await onRoundOne();
+    const place = page.locator('[data-screen="game"] [data-key="12"][data-kind]');
+    const box = (await place.boundingBox())!;
+    const touch = { x: 10, y: box.height - 15 };
+    await page.touchscreen.tap(box.x + touch.x, box.y + touch.y);
+    const wave = page.locator('[data-key="12"] .ink-ripple__wave');
+    await expect
+      .poll(() => wave.evaluate((element) => element.getAnimations().length))
+      .toBeGreaterThan(0);
+    const [start, , end] = await wave.evaluate(
+      (element) =>
+        (element.getAnimations()[0].effect as KeyframeEffect).getKeyframes() as Array<{
+          transform?: string;
+        }>,
+    );
+    // The wave is a 100 px circle moved so that its centre is at the touch.
+    const farthest = 2 * Math.hypot(box.width - touch.x, touch.y);
+    const [x, y] = (
+      /translate\(([-\d.]+)px, ([-\d.]+)px\) scale\(0\)/.exec(start.transform ?? '') ?? []
+    )
+      .slice(1)
+      .map(Number);
+    expect(x).toBeCloseTo(touch.x - 50, 0);
+    expect(y).toBeCloseTo(touch.y - 50, 0);
+    const scale = Number(/scale\(([^)]+)\)/.exec(end.transform ?? '')?.[1]);
+    expect(scale * 100).toBeCloseTo(farthest, 0);
+  });
+
   it('two quick taps on "Play" open one round select screen; one back action returns home', async () => {
     session = await openGame(PHONE);
     const { page } = session;

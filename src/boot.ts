@@ -4,6 +4,7 @@
 import '@fontsource/tomorrow/400.css';
 import '@fontsource/tomorrow/700.css';
 import 'virtual:portrait-frame.css';
+import 'virtual:splash-title-font.css';
 import './app/AppFrame.css';
 import './app/FrameSurround.css';
 import './toolkit/NavigationStack.css';
@@ -14,6 +15,9 @@ import './screens/SplashScreen.css';
 
 /** Pictures that have not been painted by then do not hold the game back any longer. */
 const PICTURE_WAIT_LIMIT_MS = 1500;
+
+/** The game's text face, loaded while the splash shows, so the home screen's text draws in it at once. */
+const TEXT_FACE = '400 1em Tomorrow';
 
 const LOGO_SELECTOR = '.splash-screen__logo';
 const BACKGROUND_SELECTOR = '.splash-screen__background';
@@ -57,7 +61,14 @@ function picturesPainted(): Promise<void> {
   return Promise.race([painted, limit]);
 }
 
+/** The splash title has a face of its own; the game's text face comes after the first paint. */
+function loadTextFace(): void {
+  if (typeof document.fonts?.load === 'function')
+    document.fonts.load(TEXT_FACE).catch(() => undefined);
+}
+
 // A task of its own, so the game's code is not evaluated inside the paint's callback.
 void picturesPainted()
+  .then(loadTextFace)
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
   .then(() => import('./main.tsx'));

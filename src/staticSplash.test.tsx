@@ -38,16 +38,25 @@ function ancestry(element: Element, root: Element): string[] {
   return chain;
 }
 
+/** Stands for the background's bytes, which the build writes into the page. */
+const PAGE_BACKGROUND = 'data:image/png;base64,iVBORw0KGgo=';
+
 function pageSplash() {
-  // The build writes the logo's address into the page.
-  const html = readFileSync('index.html', 'utf8').replace('%SPLASH_LOGO%', splashLogoUrl);
+  // The build writes the pictures into the page.
+  const html = readFileSync('index.html', 'utf8')
+    .replace('%SPLASH_LOGO%', splashLogoUrl)
+    .replaceAll('%SPLASH_BACKGROUND%', PAGE_BACKGROUND);
   const page = new DOMParser().parseFromString(html, 'text/html');
   const app = page.getElementById('app')!;
   return { app, splash: app.querySelector('.splash-screen')! };
 }
 
+/** The first render, into the page's own copy of the splash, as the game starts. */
 function liveSplash() {
-  const view = render(<AppFrame onRestart={() => undefined} />);
+  const container = document.createElement('div');
+  container.innerHTML = pageSplash().app.innerHTML;
+  document.body.append(container);
+  const view = render(<AppFrame onRestart={() => undefined} />, { container });
   const app = view.container;
   return { app, splash: app.querySelector('[data-screen="splash"]')! };
 }

@@ -28,8 +28,9 @@ type SurroundFit = 'fill' | 'cover';
 export function FrameSurround({ stack, splashRouteName }: FrameSurroundProps): JSX.Element {
   const onSplash = (state: NavigationStackState) => state.top?.route.name === splashRouteName;
   useNotifierSelection(stack, onSplash);
+  // The splash's blue is the very picture the page drew before any script ran.
   return onSplash(stack) ? (
-    <SurroundPicture colorName={SPLASH_THEME} fit="cover" />
+    <SurroundPicture source={Utils.getSplashBackground()} fit="cover" />
   ) : (
     <ThemeSurround />
   );
@@ -37,11 +38,15 @@ export function FrameSurround({ stack, splashRouteName }: FrameSurroundProps): J
 
 function ThemeSurround(): JSX.Element {
   const provider = useNotifierSelection(lookupGameProvider(), (p) => p.themeColorName);
-  return <SurroundPicture colorName={provider.themeColorName ?? SPLASH_THEME} fit="fill" />;
+  return (
+    <SurroundPicture
+      source={Utils.getBackground(provider.themeColorName ?? SPLASH_THEME)}
+      fit="fill"
+    />
+  );
 }
 
-function SurroundPicture({ colorName, fit }: { colorName: string; fit: SurroundFit }): JSX.Element {
-  const source = Utils.getBackground(colorName);
+function SurroundPicture({ source, fit }: { source: string; fit: SurroundFit }): JSX.Element {
   return (
     <div class={`frame-surround frame-surround--${fit}`} aria-hidden="true">
       {Array.from({ length: COPIES }, (_, index) => (

@@ -17,8 +17,6 @@ export const SPLASH_DURATION_MS = 2000;
 const TITLE = 'Tessavine';
 const TITLE_COLOR = 0xffff9800;
 const TITLE_FONT_SIZE = 10;
-/** The splash is always blue, whatever theme is saved. */
-const SPLASH_BACKGROUND = 'blue';
 const LOGO_WIDTH_SHARE = 1 / 4;
 /** Styles the page's static copy of the title the same way before the first render. */
 const TITLE_CLASS = 'splash-screen__title';
@@ -49,7 +47,7 @@ export function SplashScreen({ homeReady = alreadyReady }: SplashScreenProps): J
   Utils.deviceSize = size;
   return (
     <div class="splash-screen" data-screen="splash">
-      <img class="splash-screen__background" src={Utils.getBackground(SPLASH_BACKGROUND)} alt="" />
+      <img class="splash-screen__background" src={Utils.getSplashBackground()} alt="" />
       <div class="splash-screen__column">
         <SplashLogo width={size.width * LOGO_WIDTH_SHARE} />
         <ShimmerText

@@ -19,7 +19,21 @@ export function portraitFrame(window: ScreenSize): ScreenSize {
   };
 }
 
-/** The game's screen now: every size rule reads this, never the window itself. */
+let known: ScreenSize | undefined;
+let watching = false;
+
+/**
+ * The game's screen now: every size rule reads this, never the window itself.
+ * Reading the window's size lays the page out first, so it is read once and
+ * again only after a resize: a screen that puts up many parts at once (the
+ * theme menu's items) would otherwise lay the page out for each of them.
+ */
 export function currentScreenSize(): ScreenSize {
-  return portraitFrame({ width: window.innerWidth, height: window.innerHeight });
+  if (!watching) {
+    watching = true;
+    // Capturing, so the size is stale before any other resize listener reads it.
+    window.addEventListener('resize', () => (known = undefined), { capture: true });
+  }
+  known ??= portraitFrame({ width: window.innerWidth, height: window.innerHeight });
+  return known;
 }

@@ -13,6 +13,7 @@ import {
 import {
   type DeviceSize,
   getBackground,
+  getSplashBackground,
   getDeviceSize,
   getImage,
   ipadFontSize,
@@ -48,6 +49,7 @@ export const Utils = {
 
   getImage,
   getBackground,
+  getSplashBackground,
   get deviceSize(): DeviceSize {
     return getDeviceSize();
   },

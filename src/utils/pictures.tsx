@@ -70,6 +70,21 @@ export function getBackground(colorName: string): string {
   return pictureUrl(backgroundPicture(colorName));
 }
 
+/** The splash is always blue, whatever theme is saved. */
+const SPLASH_THEME = 'blue';
+const SPLASH_BACKGROUND_SELECTOR = 'img.splash-screen__background';
+
+/**
+ * The splash's background. The page draws it before any script has run from
+ * the picture's own bytes, written into the page; the game keeps that very
+ * source, so taking the page's splash over loads nothing again. Without the
+ * page's copy (a splash shown again later), the picture's file.
+ */
+export function getSplashBackground(): string {
+  const pageCopy = document.querySelector(SPLASH_BACKGROUND_SELECTOR)?.getAttribute('src');
+  return pageCopy ?? getBackground(SPLASH_THEME);
+}
+
 interface PictureProps {
   name: string;
   isShow: boolean;

@@ -7,7 +7,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('lets a new press take over the wave still spreading from the last one', () => {
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+it('lets a new press take over the wave still spreading from the last one', async () => {
   const waves: { element: HTMLElement; cancel: ReturnType<typeof vi.fn> }[] = [];
   vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
     const wave = { element: this, cancel: vi.fn() };
@@ -21,7 +23,9 @@ it('lets a new press take over the wave still spreading from the last one', () =
   );
   const area = view.container.querySelector<HTMLElement>('.ink-ripple')!;
   fireEvent.pointerDown(area);
+  await nextFrame();
   fireEvent.pointerDown(area);
+  await nextFrame();
   expect(waves.map((wave) => wave.element.className)).toEqual([
     'ink-ripple__wave',
     'ink-ripple__wave',

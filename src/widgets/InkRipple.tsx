@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import './InkRipple.css';
 
 /** The wave is drawn at this size and scaled, so a press moves no layout. */
@@ -12,19 +12,33 @@ const SPREAD_MS = 450;
  * soft circle from the touch point, clipped to the parent's corners. The one
  * wave element is animated on the compositor, so a tap adds no element and no
  * re-render to the frame that answers it.
+ *
+ * The press reads nothing of the layout: the pressed state has just changed
+ * the page's style, and a read would work it out at once, in the press. The
+ * wave is placed in the next frame's callback instead, where that work is due
+ * anyway; an animation made there starts on the same frame as one made in the
+ * press would.
  */
 export function InkRipple(): JSX.Element {
   const wave = useRef<HTMLSpanElement>(null);
   const spreading = useRef<Animation | null>(null);
+  const placing = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (placing.current !== undefined) cancelAnimationFrame(placing.current);
+    },
+    [],
+  );
 
-  const spread = (event: PointerEvent): void => {
+  const spreadFrom = (area: HTMLElement, clientX: number, clientY: number): void => {
     const element = wave.current;
-    if (!element || typeof element.animate !== 'function') return;
-    const area = event.currentTarget as HTMLElement;
+    if (!element) return;
+    const box = area.getBoundingClientRect();
     const width = area.clientWidth;
     const height = area.clientHeight;
-    const x = event.offsetX;
-    const y = event.offsetY;
+    // In the area's own pixels, as the press's offsetX would be, even while a screen scales.
+    const x = box.width > 0 ? ((clientX - box.left) * width) / box.width : 0;
+    const y = box.height > 0 ? ((clientY - box.top) * height) / box.height : 0;
     // Big enough to reach the farthest corner from the touch point.
     const size = 2 * Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
     const at = `translate(${x - WAVE_SIZE_PX / 2}px, ${y - WAVE_SIZE_PX / 2}px)`;
@@ -39,6 +53,21 @@ export function InkRipple(): JSX.Element {
       ],
       { duration: SPREAD_MS, easing: 'ease-out' },
     );
+  };
+
+  const spread = (event: PointerEvent): void => {
+    if (typeof wave.current?.animate !== 'function') return;
+    const area = event.currentTarget as HTMLElement;
+    const { clientX, clientY } = event;
+    if (typeof requestAnimationFrame !== 'function') {
+      spreadFrom(area, clientX, clientY);
+      return;
+    }
+    if (placing.current !== undefined) cancelAnimationFrame(placing.current);
+    placing.current = requestAnimationFrame(() => {
+      placing.current = undefined;
+      spreadFrom(area, clientX, clientY);
+    });
   };
 
   return (
