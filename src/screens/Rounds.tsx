@@ -7,6 +7,7 @@ import { Utils } from '../utils/Utils.ts';
 import { RoundTile } from '../widgets/RoundTile.tsx';
 import { ScreenTitle } from '../widgets/ScreenTitle.tsx';
 import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
+import { MadeRoundTiles } from './rounds/MadeRoundTiles.tsx';
 import './Rounds.css';
 
 const TITLE = 'Rounds';
@@ -63,6 +64,7 @@ export function Rounds(): JSX.Element {
             <RoundTile key={round} round={round} playable={isPlayable(round)} side={side} />
           ))}
         </div>
+        <MadeRoundTiles margin={margin} gap={GAP} side={side} />
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayNumber } from '../../maker/dailyRound.ts';
 import type { GameProvider } from '../../model_view/GameProvider.ts';
+import { emptyRecordValues } from '../../model_view/PlayerRecord.ts';
 import { setAdService, type AdService, type InterstitialAd } from '../../platform/ads/AdService.ts';
 import { localAdService } from '../../platform/ads/LocalAdService.ts';
 import { setSoundBackend } from '../../platform/audio/AudioPlayer.ts';
@@ -84,6 +86,23 @@ describe('Game layout', () => {
     { round: 23, label: 'Round 24' },
   ])('reads $label for round $round', ({ round, label }) => {
     showGame(round);
+    expect(screen.getByTestId('round-label').textContent).toBe(label);
+  });
+
+  it.each<{ label: string; start: (provider: GameProvider) => void }>([
+    {
+      label: 'Round 25',
+      start: (provider) => {
+        provider.record.merge({ ...emptyRecordValues(), roundTimes: Array(23).concat(60) });
+        provider.startEndlessRound();
+      },
+    },
+    {
+      label: 'Dec 20',
+      start: (provider) => provider.startDailyRound(dayNumber({ year: 2026, month: 12, day: 20 })),
+    },
+  ])('names a made round in the header: $label', ({ label, start }) => {
+    showGame(0, start);
     expect(screen.getByTestId('round-label').textContent).toBe(label);
   });
 

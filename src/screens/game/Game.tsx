@@ -5,6 +5,7 @@ import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useBackAction, useNavigator } from '../../toolkit/Navigator.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
 import type { GameProvider } from '../../model_view/GameProvider.ts';
+import { roundLabel } from '../../model_view/PlayedRound.ts';
 import { useTimerScope } from '../../toolkit/useTimerScope.ts';
 import { argbToCss } from '../../utils/colors.ts';
 import { LIT_PICTURES_AFTER_MS, prepareLitPictures } from '../../utils/litPictures.ts';
@@ -54,7 +55,7 @@ function drawnState(provider: GameProvider): string {
   return [
     provider.themeColorName,
     provider.chosenAvatar,
-    provider.currRoundNum,
+    roundLabel(provider.playedRound),
     isHintShown(provider),
   ].join('|');
 }
@@ -151,7 +152,7 @@ export function Game(): JSX.Element {
             </div>
             <span data-testid="round-label">
               <ShimmerText
-                text={`Round ${provider.currRoundNum + 1}`}
+                text={roundLabel(provider.playedRound)}
                 baseColor={ROUND_LABEL_COLOR}
                 fontSize={tablet ? Utils.ipadFontSize() : ROUND_LABEL_FONT_SIZE}
                 fontFamily="Tomorrow"
