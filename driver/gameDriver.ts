@@ -55,17 +55,18 @@ async function topScreen(page: Page, name: ScreenName): Promise<ElementHandle<HT
   return handle.asElement() as ElementHandle<HTMLElement> | null;
 }
 
-/** Runs `read` on the top screen `name`; `fallback` when another screen is on top. */
+/** Runs `read` (given `arg`) on the top screen `name`; `fallback` when another screen is on top. */
 export async function readTopScreen<T>(
   page: Page,
   name: ScreenName,
-  read: (root: HTMLElement) => T,
+  read: (root: HTMLElement, arg: string | undefined) => T,
   fallback: T,
+  arg?: string,
 ): Promise<T> {
   const root = await topScreen(page, name);
   if (!root) return fallback;
   try {
-    return (await root.evaluate(read)) as T;
+    return (await root.evaluate(read, arg)) as T;
   } finally {
     await root.dispose();
   }
