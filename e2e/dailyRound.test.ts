@@ -2,65 +2,37 @@
 // day: played from its tile to the ranking and back, the same board and
 // scramble for everyone on a date, another on the next day, the streak over
 // days, a round begun before midnight, and its result shared.
-import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import {
   nextRound,
   openRounds,
   readBoard,
-  readTopScreen,
   solveShownBoard,
   startMadeRound,
   tapMenuTile,
   waitForScreen,
   winMadeRound,
 } from '../driver/gameDriver.ts';
-import { setPageClock, type LocalTime } from '../driver/pageClock.ts';
+import { setPageClock } from '../driver/pageClock.ts';
 import { madeRoundGoals, madeRoundStart } from '../driver/roundPlan.ts';
 import { dailyRound } from '../src/model_view/PlayedRound.ts';
 import { gameUrl, openGame, skipSplash } from './harness.ts';
+import { PHONE } from './madeRounds.ts';
 import { heardTexts, listenToLiveRegion } from './keyboard.ts';
-import { SUNDAY, dayOf, daysLater, menuTile, recordRows, savedGame } from './madeRounds.ts';
+import {
+  SUNDAY,
+  dayOf,
+  daysLater,
+  menuTile,
+  openFixedRounds,
+  playerOn,
+  recordRows,
+  roundLabel,
+  savedGame,
+} from './madeRounds.ts';
 
-const PHONE = { width: 412, height: 915 };
 /** Lighting, the 3-second wait and the route. */
 const WIN_TIMEOUT_MS = 15_000;
-
-type Finished = (close: () => Promise<void>) => void;
-
-/** A player on the round select page at `clock`, with what an earlier day saved; closed with the test. */
-async function playerOn(
-  finished: Finished,
-  clock: LocalTime,
-  storage?: Record<string, string>,
-): Promise<Page> {
-  const session = await openGame({ ...PHONE, clock, storage });
-  finished(() => session.close());
-  await skipSplash(session.page);
-  await openRounds(session.page);
-  return session.page;
-}
-
-function roundLabel(page: Page): Promise<string> {
-  return readTopScreen(
-    page,
-    'game',
-    (root) => root.querySelector('[data-testid="round-label"]')?.textContent ?? '',
-    '',
-  );
-}
-
-function openFixedRounds(page: Page): Promise<number[]> {
-  return readTopScreen(
-    page,
-    'rounds',
-    (root) =>
-      [...root.querySelectorAll<HTMLElement>('[data-round][data-locked="false"]')].map((tile) =>
-        Number(tile.dataset.round),
-      ),
-    [],
-  );
-}
 
 describe.concurrent('the daily round', () => {
   it('is played from its tile to the ranking and back; the tile then shows it won and the streak; the fixed rounds stay as they were', async ({

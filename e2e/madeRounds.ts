@@ -2,10 +2,16 @@
 // off the page: the tiles under the round grid, the records' rows, the saved
 // values to carry to another day.
 import type { Page } from 'playwright-core';
-import { readTopScreen, type MenuTileName } from '../driver/gameDriver.ts';
+import { openRounds, readTopScreen, type MenuTileName } from '../driver/gameDriver.ts';
 import type { LocalTime } from '../driver/pageClock.ts';
 import { dayNumber } from '../src/maker/dailyRound.ts';
-import { PREFERENCE_PREFIX } from '../src/platform/preferences/PreferenceStore.ts';
+import {
+  PREFERENCE_PREFIX,
+  preferenceEntries,
+} from '../src/platform/preferences/PreferenceStore.ts';
+import { openGame, skipSplash } from './harness.ts';
+
+export const PHONE = { width: 412, height: 915 };
 
 /** A Sunday, so its daily round is the hardest of the week. */
 export const SUNDAY: LocalTime = { year: 2026, month: 12, day: 20, hour: 10 };
@@ -78,4 +84,46 @@ export function savedGame(page: Page): Promise<Record<string, string>> {
     }
     return entries;
   }, PREFERENCE_PREFIX);
+}
+
+export type Finished = (close: () => Promise<void>) => void;
+
+/** A player on the round select page at `clock`, with what an earlier day saved; closed with the test. */
+export async function playerOn(
+  finished: Finished,
+  clock: LocalTime,
+  storage?: Record<string, string>,
+): Promise<Page> {
+  const session = await openGame({ ...PHONE, clock, storage });
+  finished(() => session.close());
+  await skipSplash(session.page);
+  await openRounds(session.page);
+  return session.page;
+}
+
+export function roundLabel(page: Page): Promise<string> {
+  return readTopScreen(
+    page,
+    'game',
+    (root) => root.querySelector('[data-testid="round-label"]')?.textContent ?? '',
+    '',
+  );
+}
+
+export function openFixedRounds(page: Page): Promise<number[]> {
+  return readTopScreen(
+    page,
+    'rounds',
+    (root) =>
+      [...root.querySelectorAll<HTMLElement>('[data-round][data-locked="false"]')].map((tile) =>
+        Number(tile.dataset.round),
+      ),
+    [],
+  );
+}
+
+/** A player who has opened round 24, and with `won` also won it: the endless rounds open. */
+export function lastRoundStorage(won: boolean): Record<string, string> {
+  const times = Array.from({ length: 24 }, (_, round) => (round === 23 ? '80' : '')).join();
+  return preferenceEntries({ playable_round: 23, ...(won ? { round_times: times } : {}) });
 }
