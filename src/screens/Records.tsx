@@ -56,7 +56,8 @@ export function Records(): JSX.Element {
             <TrophyTitle text={TITLE} themeColorName={provider.themeColorName} />
           </h1>
         </header>
-        <div class="records__body">
+        {/* One tab stop, so the keyboard can scroll the rows too. */}
+        <div class="records__body focus-ring" tabIndex={0} role="region" aria-label="Your records">
           {recordSections(provider.record, today).map((section) => (
             <section key={section.title} class="records__section" aria-label={section.title}>
               <h2 class="records__section-title">
