@@ -167,20 +167,25 @@ describe('Game layout', () => {
   });
 
   it.each([
-    { playable: 0, hint: true },
-    { playable: 1, hint: false },
-  ])('with playable round $playable shows the tap hint on key 12: $hint', ({ playable, hint }) => {
-    Utils.handTouch = <span class="hand" />;
-    const game = showGame(0, (provider) => {
-      provider.playableRoundNum = playable;
-    });
-    expect(place(12).querySelector('.hand') !== null).toBe(hint);
-    expect(document.querySelectorAll('.hand')).toHaveLength(hint ? 1 : 0);
-    if (hint) {
-      winRoundZero(game);
-      expect(place(12).querySelector('.hand')).toBeNull();
-    }
-  });
+    { playable: 0, daily: false, hint: true },
+    { playable: 1, daily: false, hint: false },
+    { playable: 0, daily: true, hint: false },
+  ])(
+    'with playable round $playable (daily round: $daily) shows the tap hint on key 12: $hint',
+    ({ playable, daily, hint }) => {
+      Utils.handTouch = <span class="hand" />;
+      const game = showGame(0, (provider) => {
+        provider.playableRoundNum = playable;
+        if (daily) provider.startDailyRound(dayNumber({ year: 2026, month: 12, day: 20 }));
+      });
+      expect(place(12).querySelector('.hand') !== null).toBe(hint);
+      expect(document.querySelectorAll('.hand')).toHaveLength(hint ? 1 : 0);
+      if (hint) {
+        winRoundZero(game);
+        expect(place(12).querySelector('.hand')).toBeNull();
+      }
+    },
+  );
 });
 
 describe('Game counter', () => {

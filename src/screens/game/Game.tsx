@@ -42,8 +42,13 @@ const MIN_TOUCH_SIDE = 44;
 /** On a tablet the board keeps this share of the device width free on each side. */
 const TABLET_BOARD_MARGIN_SHARE = 1 / 6;
 
+/** The hint points at the one tile of round 1 that needs a tap; a made round's place 12 may be empty. */
 function isHintShown(provider: GameProvider): boolean {
-  return provider.playableRoundNum === 0 && !provider.hasTurnOnLight;
+  return (
+    provider.playedRound.kind === 'fixed' &&
+    provider.playableRoundNum === 0 &&
+    !provider.hasTurnOnLight
+  );
 }
 
 /**
