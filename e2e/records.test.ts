@@ -14,8 +14,10 @@ import {
   winRound,
 } from '../driver/gameDriver.ts';
 import { dailyRound, endlessRound } from '../src/model_view/PlayedRound.ts';
-import { gameDir, openGame, skipSplash } from './harness.ts';
-import { focusedName } from './keyboard.ts';
+import { RECORD_KEYS } from '../src/model_view/playerRecordStorage.ts';
+import { preferenceEntries } from '../src/platform/preferences/PreferenceStore.ts';
+import { gameDir, gameUrl, openGame, skipSplash } from './harness.ts';
+import { focusedName, heardTexts, listenToLiveRegion } from './keyboard.ts';
 import {
   PHONE,
   SUNDAY,
@@ -81,6 +83,32 @@ describe.concurrent('the records', () => {
     expect(await openRecords(page)).toEqual(rows);
     await tapButton(page, 'Back');
     await waitForScreen(page, 'rounds');
+  });
+
+  it('a best time beaten is said on the ranking, and the records show the new one', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const session = await openGame({
+      ...PHONE,
+      clock: SUNDAY,
+      url: 'about:blank',
+      storage: preferenceEntries({ [RECORD_KEYS.roundTimes]: '999' }),
+    });
+    onTestFinished(() => session.close());
+    const { context, page } = session;
+    await listenToLiveRegion(context);
+    await page.goto(gameUrl());
+    await skipSplash(page);
+    await openRounds(page);
+    await winRound(page, 0);
+    const said = /^New record: (\d+) seconds?, the best was 999 seconds$/;
+    await expect
+      .poll(async () => (await heardTexts(page)).find((text) => said.test(text)))
+      .toBeDefined();
+    const seconds = said.exec((await heardTexts(page)).find((text) => said.test(text))!)![1];
+    await nextRound(page);
+    expect((await openRecords(page))['round-1']).toBe(`Round 1: ${seconds}s`);
   });
 
   it('are reached by keyboard after the round grid, left by Escape; Enter and Space press the tiles', async ({
