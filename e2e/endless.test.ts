@@ -36,8 +36,8 @@ describe.concurrent('the endless rounds', () => {
   }) => {
     const page = await playerOn(onTestFinished, SUNDAY, lastRoundStorage(false));
     expect(await menuTile(page, 'endless')).toMatchObject({
-      name: 'Endless, locked: win Round 24 to open it',
-      text: 'Endless',
+      name: 'Endless, Round 25, locked: win Round 24 to open it',
+      text: 'Round 25',
       locked: true,
     });
     // A tap on the locked tile does nothing: the next tap still finds the round select page.
@@ -51,7 +51,7 @@ describe.concurrent('the endless rounds', () => {
     await nextRound(page);
     expect(await menuTile(page, 'endless')).toMatchObject({
       name: 'Endless, Round 25',
-      text: 'Endless / Round 25',
+      text: 'Round 25',
       locked: false,
     });
 

@@ -177,7 +177,7 @@ const ROUND_24_WON = `"12${','.repeat(22)},80"`;
 /** What a player without any record sees: the tiles and four rows of the records. */
 const NOTHING_WON = {
   daily: 'Daily · Dec 20 / Not won yet · Streak 0',
-  endless: 'Endless',
+  endless: 'Round 25',
   rows: ['Round 1: –not won', 'Rounds won: 0', 'Days won: 0', 'Best time: –not won'],
 };
 
@@ -235,7 +235,7 @@ describe.concurrent("the record's stored values the game did not write", () => {
       }),
       {
         daily: 'Daily · Dec 20 / Won · Streak 3',
-        endless: 'Endless / Round 28',
+        endless: 'Round 28',
         rows: ['Round 1: 12s', 'Rounds won: 3', 'Days won: 9', 'Best time: 33s'],
       },
     ],

@@ -117,7 +117,7 @@ describe.concurrent('the records', () => {
   }) => {
     const page = await playerOn(onTestFinished, SUNDAY);
     const daily = 'Daily round, December 20, not won yet, streak 0 days';
-    const endless = 'Endless, locked: win Round 24 to open it';
+    const endless = 'Endless, Round 25, locked: win Round 24 to open it';
     const order = await focusOrder(page, 'Records');
     // After every round of the grid, however it takes the focus.
     const afterGrid =

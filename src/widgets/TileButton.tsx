@@ -16,7 +16,6 @@ export interface TileButtonProps {
   label: string;
   /** Bright and tappable; otherwise grey, locked and without an action. */
   open: boolean;
-  onTap?: () => void;
   /** Grid columns the tile spans, and its height in logical pixels. */
   columns: number;
   height: number;
@@ -31,8 +30,10 @@ export interface TileButtonProps {
 
 /**
  * A tile of the round select page beside the round tiles, in their look: the
- * gradient when open, grey with the lock when locked, the same radius, font,
- * ripple and click. Its text may run over several lines.
+ * gradient when open, grey with the lock when locked, the same radius, font
+ * and ripple. Its text may run over two lines. Like the round tiles, it leaves
+ * its taps (and their click) to the row it stands in, and an open tile has as
+ * many parts as a locked one, so a tile that opens adds nothing to the page.
  */
 export function TileButton(props: TileButtonProps): JSX.Element {
   const { label, open, columns, height, name, hooks = {} } = props;
@@ -46,10 +47,6 @@ export function TileButton(props: TileButtonProps): JSX.Element {
     </>
   );
   const style = { gridColumn: `span ${columns}`, height: `${height}px` };
-  const tap = (): void => {
-    Utils.tapButtonSound();
-    props.onTap?.();
-  };
   if (!open) {
     return (
       <div
@@ -81,7 +78,6 @@ export function TileButton(props: TileButtonProps): JSX.Element {
       data-tile={name}
       data-locked="false"
       style={style}
-      onClick={tap}
       {...hooks}
     >
       <span class="round-tile__layer tile-button__text">{text}</span>

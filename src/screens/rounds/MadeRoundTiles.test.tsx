@@ -42,7 +42,7 @@ describe('the tiles under the round grid', () => {
     expect(tile('share')).toBeNull();
 
     const endless = screen.getByRole('button', {
-      name: 'Endless, locked: win Round 24 to open it',
+      name: 'Endless, Round 25, locked: win Round 24 to open it',
     });
     expect(endless.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(endless);

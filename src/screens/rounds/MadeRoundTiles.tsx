@@ -6,6 +6,7 @@ import { shareText } from '../../platform/textShare/TextShare.ts';
 import { announce } from '../../toolkit/LiveAnnouncer.ts';
 import { useNavigator } from '../../toolkit/Navigator.ts';
 import type { RouteName } from '../../utils/routeNames.ts';
+import { Utils } from '../../utils/Utils.ts';
 import { TileButton } from '../../widgets/TileButton.tsx';
 import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useToday } from '../../widgets/useToday.ts';
@@ -50,17 +51,32 @@ export function MadeRoundTiles({ margin, gap, side }: MadeRoundTilesProps): JSX.
   const playEndless = (): void => {
     if (provider.startEndlessRound()) navigator.popAndPush('/game');
   };
-  const shareResult = async (): Promise<void> => {
+  const taps: Record<string, () => void> = {
+    daily: playDaily,
+    share: () => void shareResult(),
+    endless: playEndless,
+    records: () => navigator.popAndPush('/records'),
+  };
+  // One listener for the row, as for the round grid: a tile that opens adds none.
+  const onRowClick = (event: MouseEvent): void => {
+    const tile = (event.target as Element).closest<HTMLElement>('[data-tile][data-locked="false"]');
+    const tap = tile?.dataset.tile === undefined ? undefined : taps[tile.dataset.tile];
+    if (!tap) return;
+    Utils.tapButtonSound();
+    tap();
+  };
+  async function shareResult(): Promise<void> {
     if (!daily.result) return;
     const outcome = await shareText(dailyShareLine(daily.result));
     if (outcome === 'copied') announce(COPIED);
     if (outcome === 'failed') announce(NOT_SHARED);
     if (outcome === 'copied' || outcome === 'failed') setShare(outcome);
-  };
+  }
 
   return (
     <div
       class="made-round-tiles"
+      onClick={onRowClick}
       style={{
         margin: `0 ${margin}px`,
         gap: `${gap}px`,
@@ -72,7 +88,6 @@ export function MadeRoundTiles({ margin, gap, side }: MadeRoundTilesProps): JSX.
         open
         columns={ROW}
         height={side}
-        onTap={playDaily}
         {...dailyTexts}
         hooks={{ 'data-won': String(daily.wonToday), 'data-streak': String(daily.currentStreak) }}
       />
@@ -82,7 +97,6 @@ export function MadeRoundTiles({ margin, gap, side }: MadeRoundTilesProps): JSX.
           open
           columns={ROW}
           height={side}
-          onTap={() => void shareResult()}
           {...shareTexts}
           detail={share === 'failed' ? 'Could not share' : shareTexts.detail}
         />
@@ -92,7 +106,6 @@ export function MadeRoundTiles({ margin, gap, side }: MadeRoundTilesProps): JSX.
         open={endlessOpen}
         columns={HALF_ROW}
         height={side}
-        onTap={playEndless}
         {...endlessTexts}
       />
       <TileButton
@@ -100,7 +113,6 @@ export function MadeRoundTiles({ margin, gap, side }: MadeRoundTilesProps): JSX.
         open
         columns={HALF_ROW}
         height={side}
-        onTap={() => navigator.popAndPush('/records')}
         text="Records"
         label="Records"
       />

@@ -41,15 +41,16 @@ export function dailyTileTexts(today: number, state: DailyState): TileTexts {
   };
 }
 
-/** The endless tile: locked until the last fixed round is won, then the next round to play. */
+/** The endless tile: the next endless round, locked until the last fixed round is won. */
 export function endlessTileTexts(
   open: boolean,
   nextRound: number,
   lastFixedRound: number,
 ): TileTexts {
-  if (!open)
-    return { text: 'Endless', label: `Endless, locked: win Round ${lastFixedRound} to open it` };
-  return { text: 'Endless', detail: `Round ${nextRound}`, label: `Endless, Round ${nextRound}` };
+  const round = `Round ${nextRound}`;
+  return open
+    ? { text: round, label: `Endless, ${round}` }
+    : { text: round, label: `Endless, ${round}, locked: win Round ${lastFixedRound} to open it` };
 }
 
 /** The share tile, before and after its line went to the clipboard. */
