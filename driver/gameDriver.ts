@@ -1,7 +1,15 @@
 // Plays the built game through its test hooks, as a player would: taps on what
 // the screen shows, nothing else. Shared by the benchmarks and the browser tests.
 import type { ElementHandle, Page } from 'playwright-core';
-import { roundGoals, solvingTaps, type DirectionName, type ShownTile } from './roundPlan.ts';
+import type { MadeRound } from '../src/model_view/PlayedRound.ts';
+import {
+  madeRoundGoals,
+  roundGoals,
+  solvingTaps,
+  type DirectionName,
+  type ShownTile,
+  type TileGoal,
+} from './roundPlan.ts';
 import { screenHasArrived } from './screenArrival.ts';
 
 const SCREEN_TIMEOUT_MS = 15_000;
@@ -14,7 +22,10 @@ export const RANKING_TIMEOUT_MS = 30_000;
 /** The house ad shows with the ranking's first layout once it has loaded. */
 const INTERSTITIAL_GRACE_MS = 600;
 
-export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars';
+export type ScreenName = 'splash' | 'home' | 'rounds' | 'game' | 'ranking' | 'avatars' | 'records';
+
+/** The tiles under the round grid. */
+export type MenuTileName = 'daily' | 'share' | 'endless' | 'records';
 
 async function waitForArrival(page: Page, top: ScreenName | null, timeout: number): Promise<void> {
   // The game draws a tap's answer (a new screen, a dialog) in a task after the tap:
@@ -54,17 +65,18 @@ async function topScreen(page: Page, name: ScreenName): Promise<ElementHandle<HT
   return handle.asElement() as ElementHandle<HTMLElement> | null;
 }
 
-/** Runs `read` on the top screen `name`; `fallback` when another screen is on top. */
+/** Runs `read` (given `arg`) on the top screen `name`; `fallback` when another screen is on top. */
 export async function readTopScreen<T>(
   page: Page,
   name: ScreenName,
-  read: (root: HTMLElement) => T,
+  read: (root: HTMLElement, arg: string | undefined) => T,
   fallback: T,
+  arg?: string,
 ): Promise<T> {
   const root = await topScreen(page, name);
   if (!root) return fallback;
   try {
-    return (await root.evaluate(read)) as T;
+    return (await root.evaluate(read, arg)) as T;
   } finally {
     await root.dispose();
   }
@@ -197,9 +209,51 @@ export async function startRound(page: Page, round: number): Promise<void> {
     .waitFor();
 }
 
+/** The tile `name` under the round grid, brought into view (the page scrolls) and tapped. */
+export async function tapMenuTile(page: Page, name: MenuTileName): Promise<void> {
+  const tile = page.locator(`[data-screen="rounds"] [data-tile="${name}"]`).last();
+  await tile.scrollIntoViewIfNeeded({ timeout: SCREEN_TIMEOUT_MS });
+  const box = await tile.boundingBox();
+  if (!box) throw new Error(`no ${name} tile is shown`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** From the round select screen into the daily or the next endless round, whose goals are given. */
+export async function startMadeRound(
+  page: Page,
+  tile: 'daily' | 'endless',
+  round: MadeRound,
+): Promise<void> {
+  await waitForScreen(page, 'rounds');
+  await tapMenuTile(page, tile);
+  await waitForScreen(page, 'game');
+  await page
+    .locator(tileSelector(madeRoundGoals(round)[0].key))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
+/** From the round select screen: play a made round to the win and arrive on the ranking. */
+export async function winMadeRound(
+  page: Page,
+  tile: 'daily' | 'endless',
+  round: MadeRound,
+): Promise<number> {
+  await startMadeRound(page, tile, round);
+  const taps = await solveShownBoard(page, madeRoundGoals(round));
+  await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
+  return taps;
+}
+
 /** Turns every tile of the shown round into its solving direction; the round is won by the last tap. */
-export async function solveShownRound(page: Page, round: number): Promise<number> {
-  const taps = solvingTaps(roundGoals(round), await readBoard(page));
+export function solveShownRound(page: Page, round: number): Promise<number> {
+  return solveShownBoard(page, roundGoals(round));
+}
+
+/** Turns every tile of the shown board into the direction its goal asks; returns the taps made. */
+export async function solveShownBoard(page: Page, goals: readonly TileGoal[]): Promise<number> {
+  const taps = solvingTaps(goals, await readBoard(page));
   const centres = await tileCentres(page);
   let count = 0;
   for (const [key, times] of taps) {

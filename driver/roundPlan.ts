@@ -1,6 +1,10 @@
-// How many taps each tile of a round needs, from the round tables and the
-// directions the board shows. Runs in plain Node: it reads the catalogue, never the page.
+// How many taps each tile of a round needs, from the round tables (or the round
+// maker's rows) and the directions the board shows. Runs in plain Node: it reads
+// the catalogue and the maker, never the page.
 import { Data } from '../src/data/Data.ts';
+import type { CellsMap } from '../src/data/RoundHolder.ts';
+import { getMadeCellsMap } from '../src/maker/madeBoard.ts';
+import { madeRoundSpec, type MadeRound } from '../src/model_view/PlayedRound.ts';
 
 const CLOCKWISE = ['LEFT', 'TOP', 'RIGHT', 'BOTTOM'] as const;
 export type DirectionName = (typeof CLOCKWISE)[number];
@@ -24,6 +28,30 @@ export interface ShownTile {
 export function roundGoals(round: number): TileGoal[] {
   const board = Data.getCellsMap(round);
   if (!board) throw new Error(`round ${round} has no board`);
+  return boardGoals(board);
+}
+
+/** The board a made round starts from, the same for every player: made from its seed and level. */
+export function madeBoard(round: MadeRound): CellsMap {
+  const { seed, level } = madeRoundSpec(round);
+  return getMadeCellsMap(seed, level);
+}
+
+export function madeRoundGoals(round: MadeRound): TileGoal[] {
+  return boardGoals(madeBoard(round));
+}
+
+/** Every tile of a made round as the board shows it before the first tap. */
+export function madeRoundStart(round: MadeRound): ShownTile[] {
+  return [...madeBoard(round)].map(([key, cell]) => ({
+    key,
+    kind: cell.cellType,
+    direction: (cell.userDirection ?? 'LEFT') as DirectionName,
+    lit: false,
+  }));
+}
+
+function boardGoals(board: CellsMap): TileGoal[] {
   const goals: TileGoal[] = [];
   for (const [key, cell] of board) {
     if (cell.isUnusedLine || cell.cellType === 'BATTERY' || !cell.rightDirection) continue;

@@ -371,6 +371,11 @@ describe('axe-core', () => {
       await page.keyboard.press('Escape');
       await page.getByRole('dialog', { name: 'Advertisement' }).waitFor({ state: 'detached' });
       await expectNoViolations(page, 'ranking');
+      await page.getByRole('button', { name: 'Next Round' }).click();
+      await waitForScreen(page, 'rounds');
+      await page.getByRole('button', { name: 'Records' }).click();
+      await waitForScreen(page, 'records');
+      await expectNoViolations(page, 'records');
     },
   );
 });

@@ -18,10 +18,12 @@ import {
   solveShownRound,
   startRound,
   tapAt,
+  tapMenuTile,
   tileCentres,
   waitForActiveServiceWorker,
   waitForScreen,
   waitForStill,
+  winMadeRound,
   winRound,
   type ScreenName,
   RANKING_TIMEOUT_MS,
@@ -32,7 +34,12 @@ import {
   THEME_COLOR_KEY,
   playableRoundStorage,
 } from '../driver/savedProgress.ts';
+import { shiftedClockScript } from '../driver/pageClock.ts';
+import { dailyRound } from '../src/model_view/PlayedRound.ts';
+import { RECORD_KEYS } from '../src/model_view/playerRecordStorage.ts';
+import { PREFERENCE_PREFIX } from '../src/platform/preferences/PreferenceStore.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
+import { SUNDAY, dayOf, menuTile, recordRows } from './madeRounds.ts';
 
 const PHONE = { width: 412, height: 823 };
 const ROUNDS = 24;
@@ -125,6 +132,132 @@ describe.concurrent('storage that throws', () => {
         expect(await shownTheme(page, 'home')).toBe('pink');
         await openRounds(page);
         expect(await unlockedRounds(page)).toEqual(firstRounds(2));
+        expect(session.errors).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    },
+  );
+});
+
+describe.concurrent('storage that throws, with the new rounds', () => {
+  it.for(STORAGE_FAULTS)(
+    '%s: the daily round and the records are kept in memory',
+    async ([, script], { expect }) => {
+      const session = await openWith([script, shiftedClockScript(SUNDAY)]);
+      try {
+        const { page } = session;
+        await skipSplash(page);
+        await openRounds(page);
+        await winMadeRound(page, 'daily', dailyRound(dayOf(SUNDAY)));
+        await nextRound(page);
+        expect(await menuTile(page, 'daily')).toMatchObject({ won: 'true', streak: '1' });
+        await tapMenuTile(page, 'records');
+        await waitForScreen(page, 'records');
+        expect((await recordRows(page))['daily-won']).toBe('Days won: 1');
+        expect(session.errors).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    },
+  );
+});
+
+/** The record's saved values, by key, as the store holds them (JSON). */
+function recordEntries(values: Partial<Record<keyof typeof RECORD_KEYS, string>>) {
+  return Object.fromEntries(
+    Object.entries(values).map(([name, value]) => [
+      `${PREFERENCE_PREFIX}${RECORD_KEYS[name as keyof typeof RECORD_KEYS]}`,
+      value,
+    ]),
+  );
+}
+
+const SUNDAY_DAY = dayOf(SUNDAY);
+const ROUND_24_WON = `"12${','.repeat(22)},80"`;
+/** What a player without any record sees: the tiles and four rows of the records. */
+const NOTHING_WON = {
+  daily: 'Daily · Dec 20 / Not won yet · Streak 0',
+  endless: 'Round 25',
+  rows: ['Round 1: –not won', 'Rounds won: 0', 'Days won: 0', 'Best time: –not won'],
+};
+
+describe.concurrent("the record's stored values the game did not write", () => {
+  it.for<[string, Record<string, string>, typeof NOTHING_WON]>([
+    [
+      'wrong types',
+      recordEntries({
+        roundTimes: '42',
+        endlessWon: '"3"',
+        endlessTimes: 'true',
+        dailyStreak: 'true',
+        dailyWon: '"9"',
+        dailyBest: '"33"',
+        dailyResult: '7',
+      }),
+      NOTHING_WON,
+    ],
+    [
+      'out of range',
+      recordEntries({
+        roundTimes: '"-5,1e3,2.5"',
+        endlessWon: '-1',
+        endlessTimes: '"-40"',
+        dailyStreak: `"${SUNDAY_DAY},3,2"`,
+        dailyWon: '1000000000000',
+        dailyBest: '-3',
+        dailyResult: '"99999999,41,27,24"',
+      }),
+      NOTHING_WON,
+    ],
+    [
+      'garbage',
+      recordEntries({
+        roundTimes: '{oops',
+        endlessWon: 'undefined',
+        endlessTimes: '',
+        dailyStreak: '[1,2,3]',
+        dailyWon: 'NaN',
+        dailyBest: '{}',
+        dailyResult: '"a,b,c,d"',
+      }),
+      NOTHING_WON,
+    ],
+    [
+      'values the game wrote (control)',
+      recordEntries({
+        roundTimes: ROUND_24_WON,
+        endlessWon: '3',
+        endlessTimes: '"40,55,61"',
+        dailyStreak: `"${SUNDAY_DAY},3,5"`,
+        dailyWon: '9',
+        dailyBest: '33',
+        dailyResult: `"${SUNDAY_DAY},41,27,24"`,
+      }),
+      {
+        daily: 'Daily · Dec 20 / Won · Streak 3',
+        endless: 'Round 28',
+        rows: ['Round 1: 12s', 'Rounds won: 3', 'Days won: 9', 'Best time: 33s'],
+      },
+    ],
+  ])(
+    '%s: the tiles and the records show only what was won',
+    async ([, storage, shown], { expect }) => {
+      const session = await openGame({ ...PHONE, clock: SUNDAY, storage });
+      try {
+        const { page } = session;
+        await skipSplash(page);
+        await openRounds(page);
+        expect((await menuTile(page, 'daily'))?.text).toBe(shown.daily);
+        expect((await menuTile(page, 'endless'))?.text).toBe(shown.endless);
+        await tapMenuTile(page, 'records');
+        await waitForScreen(page, 'records');
+        const rows = await recordRows(page);
+        expect(
+          ['round-1', 'endless-won', 'daily-won', 'daily-best'].map((key) => rows[key]),
+        ).toEqual(shown.rows);
+        await page.keyboard.press('Escape');
+        await winMadeRound(page, 'daily', dailyRound(SUNDAY_DAY));
         expect(session.errors).toEqual([]);
       } finally {
         await session.close();

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, NAME_HELPER_SCRIPT } from '../driver/chromium.ts';
 import { waitForActiveServiceWorker } from '../driver/gameDriver.ts';
+import { shiftedClockScript, type LocalTime } from '../driver/pageClock.ts';
 
 export interface OpenGameOptions {
   width: number;
@@ -17,6 +18,8 @@ export interface OpenGameOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   /** A touch screen as the main pointer (a phone's or tablet's); false: a desktop's mouse. */
   touch?: boolean;
+  /** The page's clock starts at this local time and runs on; the machine's clock by default. */
+  clock?: LocalTime;
 }
 
 export interface GameSession {
@@ -65,6 +68,7 @@ export async function openGame(options: OpenGameOptions): Promise<GameSession> {
       }
     }, options.storage);
   }
+  if (options.clock) await context.addInitScript(shiftedClockScript(options.clock));
   if (options.offline) await context.setOffline(true);
   const page = await context.newPage();
   const errors: string[] = [];

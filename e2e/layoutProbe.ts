@@ -40,6 +40,7 @@ export const SCREEN_PARTS: Record<ProbedScreen, ScreenPart[]> = {
     { label: 'title picture', selector: 'h1 img' },
     { label: 'title', selector: 'h1 .shimmer-text' },
     { label: 'round', selector: '[data-round]' },
+    { label: 'made round tile', selector: '[data-tile]' },
   ],
   game: [
     { label: 'home button', selector: '[data-testid="home-button"] img' },
@@ -57,6 +58,12 @@ export const SCREEN_PARTS: Record<ProbedScreen, ScreenPart[]> = {
     { label: 'title', selector: 'h1' },
     { label: 'row', selector: '[data-rank-row]', textWidth: true, drawnOrder: true },
     { label: 'next round', selector: 'button.image-button > img' },
+  ],
+  records: [
+    { label: 'title', selector: 'h1' },
+    { label: 'section title', selector: 'h2' },
+    { label: 'row', selector: '[data-record]' },
+    { label: 'back', selector: 'button.image-button > img' },
   ],
 };
 

@@ -134,9 +134,11 @@ async function inspect(page: Page): Promise<Settled> {
         if (count(root, '[data-key]') !== 25)
           problems.push(`game: ${count(root, '[data-key]')} places`);
         const label = root.querySelector('[data-testid="round-label"]')?.textContent ?? '';
-        const shownRound = Number(/Round (\d+)/.exec(label)?.[1]);
-        if (!(shownRound >= 1 && shownRound <= 24)) problems.push(`game: round label "${label}"`);
-        else round = shownRound - 1;
+        const shownRound = Number(/^Round (\d+)$/.exec(label)?.[1]);
+        // A fixed round, an endless one (25 on), or the daily round by its date ("Dec 20").
+        if (shownRound >= 1 && shownRound <= 24) round = shownRound - 1;
+        else if (!(shownRound >= 25) && !/^[A-Z][a-z]{2} \d{1,2}$/.test(label))
+          problems.push(`game: round label "${label}"`);
       } else if (name === 'rounds') {
         const locks = [...root.querySelectorAll<HTMLElement>('[data-round]')].map(
           (tile) => tile.dataset.locked,
@@ -149,6 +151,9 @@ async function inspect(page: Page): Promise<Settled> {
           (firstLocked >= 0 && locks.slice(firstLocked).includes('false'))
         )
           problems.push(`rounds: locks ${locks.join(',')}`);
+      } else if (name === 'records') {
+        if (count(root, '[data-record^="round-"]') !== 24)
+          problems.push(`records: ${count(root, '[data-record^="round-"]')} rounds`);
       } else if (name === 'ranking') {
         const rows = [...root.querySelectorAll<HTMLElement>('[data-rank-row]')].map(
           (row) => row.textContent ?? '',

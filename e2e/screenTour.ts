@@ -1,12 +1,14 @@
 // Walks a new player's way through every screen (home, round select, play with
-// the theme menu open, the avatar picker, the ranking after round 1) and hands
-// each one, settled, to `visit`.
+// the theme menu open, the avatar picker, the ranking after round 1, the records
+// reached from the round select page) and hands each one, settled, to `visit`.
 import type { Page } from 'playwright-core';
 import {
   dismissInterstitial,
+  nextRound,
   openRounds,
   solveShownRound,
   startRound,
+  tapMenuTile,
   waitForScreen,
   RANKING_TIMEOUT_MS,
 } from '../driver/gameDriver.ts';
@@ -63,4 +65,9 @@ export async function tourScreens(
   await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
   await dismissInterstitial(page, 2_000);
   await visit('ranking');
+
+  await nextRound(page);
+  await tapMenuTile(page, 'records');
+  await waitForScreen(page, 'records');
+  await visit('records');
 }

@@ -32,7 +32,11 @@ const recorded = JSON.parse(readFileSync(UPRIGHT_LAYOUT_FILE, 'utf8')) as Record
 const REACHABLE: Record<ProbedScreen, Probe[]> = {
   splash: [],
   home: [{ selector: 'button' }],
-  rounds: [{ selector: '[data-round]', scrolls: true }],
+  // The round grid last: its first tile is scrolled back into view for the tour's next tap.
+  rounds: [
+    { selector: '[data-tile]', scrolls: true },
+    { selector: '[data-round]', scrolls: true },
+  ],
   game: [
     { selector: '[data-testid="home-button"]' },
     { selector: '[data-testid="avatar-button"]' },
@@ -49,6 +53,7 @@ const REACHABLE: Record<ProbedScreen, Probe[]> = {
     { selector: '[data-rank-row]', scrolls: true },
     { selector: 'button.image-button' },
   ],
+  records: [{ selector: '[data-record]', scrolls: true }, { selector: 'button.image-button' }],
 };
 
 function inside(box: DrawnBox, outer: DrawnBox): boolean {
@@ -92,7 +97,27 @@ async function screenFaults(
     }
   }
   // No label leaves its button picture.
-  if (screen === 'home' || screen === 'ranking') {
+  // No line of a tile under the round grid runs past the tile's padding.
+  if (screen === 'rounds') {
+    const lines = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-screen="rounds"] [data-tile]')].flatMap(
+        (tile) => {
+          const room = tile.getBoundingClientRect();
+          return [...tile.querySelectorAll<HTMLElement>('.tile-button__text > span')].map(
+            (line) => ({
+              name: `${tile.dataset.tile}: "${line.textContent}"`,
+              line: line.getBoundingClientRect().toJSON() as DOMRect,
+              room: { x: room.x + 8, y: room.y, width: room.width - 16, height: room.height },
+            }),
+          );
+        },
+      ),
+    );
+    for (const { name, line, room } of lines) {
+      if (!inside(line, room)) faults.push(`rounds: ${name} runs past its tile`);
+    }
+  }
+  if (screen === 'home' || screen === 'ranking' || screen === 'records') {
     const labels = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('button.image-button')]
         .filter((button) => button.checkVisibility({ visibilityProperty: true }))

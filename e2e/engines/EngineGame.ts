@@ -109,6 +109,35 @@ export class EngineGame {
     );
   }
 
+  /** Taps a tile under the round grid, once the page has scrolled it into view. */
+  async tapMenuTile(name: string): Promise<void> {
+    const selector = `[data-screen="rounds"] [data-tile="${name}"]`;
+    await this.waitFor(
+      `the ${name} tile`,
+      (query: string) => {
+        const tile = document.querySelector(query);
+        tile?.scrollIntoView({ block: 'center' });
+        return !!tile;
+      },
+      [selector],
+    );
+    await this.tapOn(selector);
+  }
+
+  /** Every tile of the shown board: its key, kind and the direction it shows. */
+  board(): Promise<{ key: number; kind: string; direction: string; lit: boolean }[]> {
+    return this.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-screen="game"] [data-key][data-kind]')].map(
+        (element) => ({
+          key: Number(element.dataset.key),
+          kind: element.dataset.kind ?? '',
+          direction: element.dataset.direction ?? 'LEFT',
+          lit: element.dataset.lit === 'true',
+        }),
+      ),
+    );
+  }
+
   /** From the home screen to the round select screen and into round `round`. */
   async startRound(round: number): Promise<void> {
     await this.waitForScreen('home');

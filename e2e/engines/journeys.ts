@@ -1,11 +1,17 @@
 // The journeys that show the game works, run alike in every engine: start to
 // home, a round won to the ranking and on to the round select screen, progress
-// after a reload, offline play, the play screen's layout against Chromium's, the
-// animations drawing and the sounds decoding.
+// after a reload, offline play, the made rounds' boards as the maker makes them,
+// the play screen's layout against Chromium's, the animations drawing and the
+// sounds decoding.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PNG } from 'pngjs';
 import type { EngineName } from '../../scripts/browsers.ts';
 import { startStaticServer } from '../../scripts/static-server.ts';
+import { madeRoundStart } from '../../driver/roundPlan.ts';
+import { dayNumber } from '../../src/maker/dailyRound.ts';
+import { dailyRound, endlessRound } from '../../src/model_view/PlayedRound.ts';
+import { RECORD_KEYS } from '../../src/model_view/playerRecordStorage.ts';
+import { PREFERENCE_PREFIX } from '../../src/platform/preferences/PreferenceStore.ts';
 import { launchChromiumEngine } from './chromiumEngine.ts';
 import { EngineGame, type Box } from './EngineGame.ts';
 import type { EngineBrowser, ViewportSize } from './EnginePage.ts';
@@ -256,6 +262,53 @@ export function describeJourneys(engine: EngineName): void {
         } finally {
           await server.close().catch(() => undefined);
         }
+      },
+      JOURNEY_TIMEOUT_MS,
+    );
+
+    it(
+      'starts the daily round of the date and round 25 from the boards and scrambles the maker gives everyone',
+      async () => {
+        const played = await open();
+        await played.waitForScreen('home');
+        // A player who has won round 24: the endless rounds are open.
+        const roundTimes = Array.from({ length: 24 }, (_, round) =>
+          round === 23 ? 80 : '',
+        ).join();
+        await played.evaluate(
+          (key: string, value: string) => localStorage.setItem(key, value),
+          `${PREFERENCE_PREFIX}${RECORD_KEYS.roundTimes}`,
+          JSON.stringify(roundTimes),
+        );
+        await played.page.reload();
+        const label = () =>
+          played.evaluate(() => document.querySelector('[data-testid="round-label"]')?.textContent);
+        const toRounds = async () => {
+          await played.waitForScreen('home');
+          await played.tapButton('home', 'Play');
+          await played.waitForScreen('rounds');
+        };
+
+        await toRounds();
+        const today = () =>
+          played.evaluate(() => {
+            const now = new Date();
+            return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+          });
+        const before = await today();
+        await played.tapMenuTile('daily');
+        await played.waitForScreen('game');
+        const daily = await played.board();
+        // A round begun just before midnight keeps the day it was begun on.
+        if (JSON.stringify(await today()) === JSON.stringify(before))
+          expect(daily).toEqual(madeRoundStart(dailyRound(dayNumber(before))));
+
+        await played.tapOn('[data-screen="game"] [data-testid="home-button"]');
+        await toRounds();
+        await played.tapMenuTile('endless');
+        await played.waitForScreen('game');
+        expect(await label()).toBe('Round 25');
+        expect(await played.board()).toEqual(madeRoundStart(endlessRound(25)));
       },
       JOURNEY_TIMEOUT_MS,
     );

@@ -17,6 +17,9 @@ const ROUTE_SCREENS = {
   '/ranking': new LazyScreen(() =>
     import('../screens/Ranking.tsx').then((module) => module.Ranking),
   ),
+  '/records': new LazyScreen(() =>
+    import('../screens/Records.tsx').then((module) => module.Records),
+  ),
 } satisfies Record<RouteName, LazyScreen>;
 
 /** What any name that is not a route's opens. */

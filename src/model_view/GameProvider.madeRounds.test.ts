@@ -175,9 +175,12 @@ describe('the record kept by the state holder', () => {
     await game.updateRoundNum();
     expect(disk.writes.filter(([key]) => key === RECORD_KEYS.roundTimes)).toHaveLength(1);
     expect([game.lastWin?.isNewBest, game.record.roundBestSeconds(0)]).toEqual([true, 12]);
+    expect(game.lastWin?.previousBestSeconds).toBeUndefined();
     await winFixed(game, 0, 20);
     expect([game.lastWin?.isNewBest, game.record.roundBestSeconds(0)]).toEqual([false, 12]);
     expect(disk.saved(RECORD_KEYS.roundTimes)).toBe('12');
+    await winFixed(game, 0, 9);
+    expect(game.lastWin).toMatchObject({ isNewBest: true, previousBestSeconds: 12, seconds: 9 });
   });
 
   it('lets two tabs win without lowering or counting twice what the other saved', async () => {

@@ -245,7 +245,14 @@ export class GameProvider extends ChangeNotifier {
     let recorded = false;
     const take = (): void => {
       recorded = true;
-      this.lastWin = { round, ...result, isNewBest: this.record.recordWin(round, result) };
+      const previousBestSeconds = this.record.bestSecondsOf(round);
+      const isNewBest = this.record.recordWin(round, result);
+      this.lastWin = {
+        round,
+        ...result,
+        isNewBest,
+        ...(previousBestSeconds === undefined ? {} : { previousBestSeconds }),
+      };
     };
     await this.withStore((store) => {
       const stored = readPlayerRecord(store);

@@ -95,6 +95,18 @@ export class PlayerRecord {
     return this.recorded.dailyBest;
   }
 
+  /** The best time a win of `round` is measured against: its own, or every daily round's. */
+  bestSecondsOf(round: PlayedRound): number | undefined {
+    switch (round.kind) {
+      case 'fixed':
+        return this.roundBestSeconds(round.round);
+      case 'endless':
+        return this.endlessBestSeconds(round.number);
+      case 'daily':
+        return this.dailyBestSeconds;
+    }
+  }
+
   dailyState(today: number): DailyState {
     const streak = this.recorded.streak;
     const result = this.recorded.dailyResult;
@@ -209,4 +221,6 @@ export interface RecordedWin extends RoundResult {
   readonly round: PlayedRound;
   /** Faster than every earlier win of the same round (the first win included). */
   readonly isNewBest: boolean;
+  /** The best time before this win; absent for a first win. */
+  readonly previousBestSeconds?: number;
 }

@@ -11,17 +11,14 @@ import { Utils } from '../utils/Utils.ts';
 import { ImageButton } from '../widgets/ImageButton.tsx';
 import { InkRipple } from '../widgets/InkRipple.tsx';
 import { RankingRow } from '../widgets/RankingRow.tsx';
-import { ShimmerText } from '../widgets/ShimmerText.tsx';
 import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
-import { rankingAnnouncement } from './rankingAnnouncement.ts';
+import { TrophyTitle } from '../widgets/TrophyTitle.tsx';
+import { newRecordAnnouncement, rankingAnnouncement } from './rankingAnnouncement.ts';
 import { emptyRankingBoard, setSelectedScoreNames } from './rankingScores.ts';
 import './Ranking.css';
 
 const TITLE = 'Ranking';
-const TITLE_COLOR = 0xff4caf50;
-const TITLE_FONT_SIZE = 25;
 const ICON_WIDTH = 40;
-const RANKING_PICTURE_WIDTH = 50;
 const BOTTOM_BAR_HEIGHT = 120;
 /** The trophy beside the title; despite its name it involves no chance. */
 export function getRandomRankingImage(themeColorName: string | undefined): string {
@@ -39,8 +36,12 @@ export function Ranking(): JSX.Element {
   // Every layout asks again; the service refuses an ad that is not loaded or already shown.
   useLayoutEffect(() => Ads.showInterstitialAd());
   setSelectedScoreNames(board, provider);
-  // The player's place, said once as the ranking opens.
-  useEffect(() => announce(rankingAnnouncement(board, provider.playingSeconds)), []);
+  // The player's place, and a best time beaten, said once as the ranking opens.
+  useEffect(() => {
+    announce(rankingAnnouncement(board, provider.playingSeconds));
+    const newRecord = newRecordAnnouncement(provider.lastWin, provider.playedRound);
+    if (newRecord) announce(newRecord);
+  }, []);
 
   const toRounds = (): void => navigator.popAndPush('/rounds');
   useBackAction(() => {
@@ -65,16 +66,7 @@ export function Ranking(): JSX.Element {
             <InkRipple />
           </button>
           <h1 class="ranking__title">
-            {Utils.getImage(getRandomRankingImage(provider.themeColorName), {
-              width: tablet ? Utils.ipadIconSize() : RANKING_PICTURE_WIDTH,
-            })}
-            <ShimmerText
-              text={TITLE}
-              baseColor={TITLE_COLOR}
-              fontSize={tablet ? Utils.ipadFontSize() : TITLE_FONT_SIZE}
-              fontFamily="default"
-              fontWeight={700}
-            />
+            <TrophyTitle text={TITLE} themeColorName={provider.themeColorName} />
           </h1>
           <button
             type="button"

@@ -45,7 +45,9 @@ describe('Rounds', () => {
     );
     const locked = all.filter((tile) => tile.dataset.locked === 'true');
     expect(locked.every((tile) => tile.getAttribute('aria-disabled') === 'true')).toBe(true);
-    expect(document.querySelectorAll('img[src$="clocl_block.png"]')).toHaveLength(24 - open);
+    expect(document.querySelectorAll('[data-round] img[src$="clocl_block.png"]')).toHaveLength(
+      24 - open,
+    );
   });
 
   it('starts an open round: click, current round, fresh board, then the play screen', () => {

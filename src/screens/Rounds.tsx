@@ -9,6 +9,7 @@ import { Utils } from '../utils/Utils.ts';
 import { RoundTile } from '../widgets/RoundTile.tsx';
 import { ScreenTitle } from '../widgets/ScreenTitle.tsx';
 import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
+import { MadeRoundTiles } from './rounds/MadeRoundTiles.tsx';
 import './Rounds.css';
 
 const TITLE = 'Rounds';
@@ -93,6 +94,7 @@ export function Rounds(): JSX.Element {
             />
           ))}
         </div>
+        <MadeRoundTiles margin={margin} gap={GAP} side={side} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ordinal, rankingAnnouncement } from './rankingAnnouncement.ts';
+import { endlessRound, fixedRound } from '../model_view/PlayedRound.ts';
+import { newRecordAnnouncement, ordinal, rankingAnnouncement } from './rankingAnnouncement.ts';
 import type { RankingBoard } from './rankingScores.ts';
 
 function boardWith(names: string[]): RankingBoard {
@@ -50,5 +51,29 @@ describe('rankingAnnouncement', () => {
     [21, '21st'],
   ])('%i is %s', (place, word) => {
     expect(ordinal(place)).toBe(word);
+  });
+});
+
+describe('newRecordAnnouncement', () => {
+  const played = endlessRound(25);
+  const win = { round: played, seconds: 30, turns: 20, fewest: 18 };
+  it.each([
+    [
+      'a best time beaten',
+      { ...win, isNewBest: true, previousBestSeconds: 41 },
+      played,
+      'New record: 30 seconds, the best was 41 seconds',
+    ],
+    ['a first win', { ...win, isNewBest: true }, played, undefined],
+    ['a slower win', { ...win, isNewBest: false, previousBestSeconds: 20 }, played, undefined],
+    [
+      'the win of another round',
+      { ...win, isNewBest: true, previousBestSeconds: 41 },
+      fixedRound(3),
+      undefined,
+    ],
+    ['no win', undefined, played, undefined],
+  ])('%s: %j', (_, recorded, round, text) => {
+    expect(newRecordAnnouncement(recorded, round)).toBe(text);
   });
 });

@@ -1,4 +1,6 @@
 import { PLAYER_NAME } from '../model_view/GameProvider.ts';
+import type { PlayedRound } from '../model_view/PlayedRound.ts';
+import type { RecordedWin } from '../model_view/PlayerRecord.ts';
 import { secondsInWords } from '../utils/spokenTime.ts';
 import type { RankingBoard } from './rankingScores.ts';
 
@@ -20,4 +22,17 @@ export function rankingAnnouncement(board: RankingBoard, seconds: number): strin
   const time = secondsInWords(seconds);
   if (place < 0) return `Your time, ${time}, is outside the ten`;
   return `You are ${ordinal(place + 1)} of ${names.length}, ${time}`;
+}
+
+/**
+ * What is said when the win of `played` beat its best time; nothing for a
+ * first win, a slower one, or a win recorded for another round.
+ */
+export function newRecordAnnouncement(
+  win: RecordedWin | undefined,
+  played: PlayedRound,
+): string | undefined {
+  if (win?.round !== played || !win.isNewBest || win.previousBestSeconds === undefined)
+    return undefined;
+  return `New record: ${secondsInWords(win.seconds)}, the best was ${secondsInWords(win.previousBestSeconds)}`;
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { lookupGameProvider } from '../../model_view/GameProviderRegistry.ts';
+import { roundLabel } from '../../model_view/PlayedRound.ts';
 import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useGameScreenScope } from './GameScreenScope.ts';
 import { announce } from '../../toolkit/LiveAnnouncer.ts';
@@ -31,7 +32,7 @@ export function CircuitAnnouncer(): null {
           circuitLitMessage(
             progress.litCount,
             progress.circuits.length,
-            provider.currRoundNum + 1,
+            roundLabel(provider.playedRound),
             provider.playingSeconds,
           ),
         );

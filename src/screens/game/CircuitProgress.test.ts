@@ -28,12 +28,13 @@ describe('CircuitProgress', () => {
 
 describe('circuitLitMessage', () => {
   it.each([
-    [1, 3, 13, 40, 'Circuit 1 of 3 lit'],
-    [2, 3, 13, 40, 'Circuit 2 of 3 lit'],
-    [3, 3, 13, 40, 'Circuit 3 of 3 lit. Round 13 won in 40 seconds'],
-    [1, 1, 5, 23, 'Round 5 won in 23 seconds'],
-    [1, 1, 1, 1, 'Round 1 won in 1 second'],
-  ])('%i of %i in round %i after %is says "%s"', (lit, total, round, seconds, text) => {
+    [1, 3, 'Round 13', 40, 'Circuit 1 of 3 lit'],
+    [2, 3, 'Round 13', 40, 'Circuit 2 of 3 lit'],
+    [3, 3, 'Round 13', 40, 'Circuit 3 of 3 lit. Round 13 won in 40 seconds'],
+    [1, 1, 'Round 5', 23, 'Round 5 won in 23 seconds'],
+    [1, 1, 'Round 1', 1, 'Round 1 won in 1 second'],
+    [2, 2, 'Dec 20', 41, 'Circuit 2 of 2 lit. Dec 20 won in 41 seconds'],
+  ])('%i of %i in %s after %is says "%s"', (lit, total, round, seconds, text) => {
     expect(circuitLitMessage(lit, total, round, seconds)).toBe(text);
   });
 });

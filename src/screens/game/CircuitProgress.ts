@@ -64,10 +64,10 @@ export class CircuitProgress {
 export function circuitLitMessage(
   lit: number,
   total: number,
-  roundNumber: number,
+  roundName: string,
   seconds: number,
 ): string {
-  const won = `Round ${roundNumber} won in ${secondsInWords(seconds)}`;
+  const won = `${roundName} won in ${secondsInWords(seconds)}`;
   if (total === 1) return won;
   const circuit = `Circuit ${lit} of ${total} lit`;
   return lit === total ? `${circuit}. ${won}` : circuit;

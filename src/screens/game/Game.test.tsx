@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayNumber } from '../../maker/dailyRound.ts';
 import type { GameProvider } from '../../model_view/GameProvider.ts';
+import { emptyRecordValues } from '../../model_view/PlayerRecord.ts';
 import { setAdService, type AdService, type InterstitialAd } from '../../platform/ads/AdService.ts';
 import { localAdService } from '../../platform/ads/LocalAdService.ts';
 import { setSoundBackend } from '../../platform/audio/AudioPlayer.ts';
@@ -87,6 +89,23 @@ describe('Game layout', () => {
     expect(screen.getByTestId('round-label').textContent).toBe(label);
   });
 
+  it.each<{ label: string; start: (provider: GameProvider) => void }>([
+    {
+      label: 'Round 25',
+      start: (provider) => {
+        provider.record.merge({ ...emptyRecordValues(), roundTimes: Array(23).concat(60) });
+        provider.startEndlessRound();
+      },
+    },
+    {
+      label: 'Dec 20',
+      start: (provider) => provider.startDailyRound(dayNumber({ year: 2026, month: 12, day: 20 })),
+    },
+  ])('names a made round in the header: $label', ({ label, start }) => {
+    showGame(0, start);
+    expect(screen.getByTestId('round-label').textContent).toBe(label);
+  });
+
   it('lays out the 25 places, empty ones as slots', () => {
     showGame(0);
     const places = document.querySelectorAll('[data-key]');
@@ -148,20 +167,25 @@ describe('Game layout', () => {
   });
 
   it.each([
-    { playable: 0, hint: true },
-    { playable: 1, hint: false },
-  ])('with playable round $playable shows the tap hint on key 12: $hint', ({ playable, hint }) => {
-    Utils.handTouch = <span class="hand" />;
-    const game = showGame(0, (provider) => {
-      provider.playableRoundNum = playable;
-    });
-    expect(place(12).querySelector('.hand') !== null).toBe(hint);
-    expect(document.querySelectorAll('.hand')).toHaveLength(hint ? 1 : 0);
-    if (hint) {
-      winRoundZero(game);
-      expect(place(12).querySelector('.hand')).toBeNull();
-    }
-  });
+    { playable: 0, daily: false, hint: true },
+    { playable: 1, daily: false, hint: false },
+    { playable: 0, daily: true, hint: false },
+  ])(
+    'with playable round $playable (daily round: $daily) shows the tap hint on key 12: $hint',
+    ({ playable, daily, hint }) => {
+      Utils.handTouch = <span class="hand" />;
+      const game = showGame(0, (provider) => {
+        provider.playableRoundNum = playable;
+        if (daily) provider.startDailyRound(dayNumber({ year: 2026, month: 12, day: 20 }));
+      });
+      expect(place(12).querySelector('.hand') !== null).toBe(hint);
+      expect(document.querySelectorAll('.hand')).toHaveLength(hint ? 1 : 0);
+      if (hint) {
+        winRoundZero(game);
+        expect(place(12).querySelector('.hand')).toBeNull();
+      }
+    },
+  );
 });
 
 describe('Game counter', () => {

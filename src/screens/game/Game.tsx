@@ -5,6 +5,7 @@ import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useBackAction, useNavigator } from '../../toolkit/Navigator.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
 import type { GameProvider } from '../../model_view/GameProvider.ts';
+import { roundLabel } from '../../model_view/PlayedRound.ts';
 import { useTimerScope } from '../../toolkit/useTimerScope.ts';
 import { argbToCss } from '../../utils/colors.ts';
 import { LIT_PICTURES_AFTER_MS, prepareLitPictures } from '../../utils/litPictures.ts';
@@ -47,8 +48,13 @@ function circuitsInWords(count: number): string {
   return `${count} ${count === 1 ? 'circuit' : 'circuits'}`;
 }
 
+/** The hint points at the one tile of round 1 that needs a tap; a made round's place 12 may be empty. */
 function isHintShown(provider: GameProvider): boolean {
-  return provider.playableRoundNum === 0 && !provider.hasTurnOnLight;
+  return (
+    provider.playedRound.kind === 'fixed' &&
+    provider.playableRoundNum === 0 &&
+    !provider.hasTurnOnLight
+  );
 }
 
 /**
@@ -60,7 +66,7 @@ function drawnState(provider: GameProvider): string {
   return [
     provider.themeColorName,
     provider.chosenAvatar,
-    provider.currRoundNum,
+    roundLabel(provider.playedRound),
     isHintShown(provider),
   ].join('|');
 }
@@ -159,7 +165,7 @@ export function Game(): JSX.Element {
             <h1 class="game__heading">
               <span data-testid="round-label">
                 <ShimmerText
-                  text={`Round ${provider.currRoundNum + 1}`}
+                  text={roundLabel(provider.playedRound)}
                   baseColor={ROUND_LABEL_COLOR}
                   fontSize={tablet ? Utils.ipadFontSize() : ROUND_LABEL_FONT_SIZE}
                   fontFamily="Tomorrow"
