@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { useBackAction, useNavigator } from '../toolkit/Navigator.ts';
 import type { RouteName } from '../utils/routeNames.ts';
 import { Utils } from '../utils/Utils.ts';
@@ -26,7 +26,7 @@ export function Records(): JSX.Element {
   const tablet = Utils.isIpad();
   const left = useRef(false);
 
-  // The back action, Escape and the button all lead back once to the round select page.
+  // The back action (Escape among its ways) and the button lead back once to the round select page.
   const back = (): void => {
     if (left.current) return;
     left.current = true;
@@ -36,15 +36,6 @@ export function Records(): JSX.Element {
     back();
     return true;
   });
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      back();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
 
   const rowSize = tablet ? Utils.ipadFontSize() : ROW_FONT_SIZE;
   return (
