@@ -55,18 +55,17 @@ describe('Records', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('Records');
   });
 
-  it('goes back to the round select page once, by the back action, Escape or the button', () => {
+  // Escape reaches the screen as the back action, from the frame.
+  it('goes back to the round select page once, by the back action or the button', () => {
     const { navigator, backAction } = showRecords();
     expect(backAction()?.()).toBe(true);
-    fireEvent.keyDown(window, { key: 'Escape' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.popAndPush.mock.calls).toEqual([['/rounds']]);
   });
 
-  it.each(['the back action', 'Escape', 'the button'])('%s alone leads back', (way) => {
+  it.each(['the back action', 'the button'])('%s alone leads back', (way) => {
     const { navigator, backAction } = showRecords();
     if (way === 'the back action') backAction()?.();
-    if (way === 'Escape') fireEvent.keyDown(window, { key: 'Escape' });
     if (way === 'the button') fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.popAndPush.mock.calls).toEqual([['/rounds']]);
   });
