@@ -119,9 +119,12 @@ describe.concurrent('the records', () => {
     const daily = 'Daily round, December 20, not won yet, streak 0 days';
     const endless = 'Endless, Round 25, locked: win Round 24 to open it';
     const order = await focusOrder(page, 'Records');
-    // After every round of the grid, however it takes the focus.
-    const afterGrid =
-      order.length - [...order].reverse().findIndex((name) => /^Round \d+/.test(name));
+    // After every round of the grid, however it takes the focus (the screen's arrival may
+    // already have put it on a round, so Tab leaves the grid at once).
+    const afterGrid = order.reduce(
+      (after, name, index) => (/^Round \d+/.test(name) ? index + 1 : after),
+      0,
+    );
     expect(order.slice(afterGrid)).toEqual([daily, endless, 'Records']);
 
     await page.keyboard.press('Enter');
