@@ -221,6 +221,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
+        // One worker file: its runtime and its list of files compress together.
+        inlineWorkboxRuntime: true,
       },
     }),
   ],
