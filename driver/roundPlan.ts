@@ -4,7 +4,7 @@
 import { Data } from '../src/data/Data.ts';
 import type { CellsMap } from '../src/data/RoundHolder.ts';
 import { getMadeCellsMap } from '../src/maker/madeBoard.ts';
-import { madeRoundSpec, type MadeRound } from '../src/model_view/PlayedRound.ts';
+import { madeRoundSeedAndLevel, type MadeRound } from '../src/model_view/PlayedRound.ts';
 
 const CLOCKWISE = ['LEFT', 'TOP', 'RIGHT', 'BOTTOM'] as const;
 export type DirectionName = (typeof CLOCKWISE)[number];
@@ -33,7 +33,7 @@ export function roundGoals(round: number): TileGoal[] {
 
 /** The board a made round starts from, the same for every player: made from its seed and level. */
 export function madeBoard(round: MadeRound): CellsMap {
-  const { seed, level } = madeRoundSpec(round);
+  const { seed, level } = madeRoundSeedAndLevel(round);
   return getMadeCellsMap(seed, level);
 }
 

@@ -26,7 +26,7 @@ import {
   dailyRound,
   endlessRound,
   fixedRound,
-  madeRoundSpec,
+  madeRoundSeedAndLevel,
   rankingRoundNum,
   type MadeRound,
   type PlayedRound,
@@ -121,7 +121,7 @@ export class GameProvider extends ChangeNotifier {
   }
 
   private startMadeRound(round: MadeRound): void {
-    const { seed, level } = madeRoundSpec(round);
+    const { seed, level } = madeRoundSeedAndLevel(round);
     this.setCircuitFlags(false);
     this.currRoundNum = rankingRoundNum(round);
     this.cellsMap = getMadeCellsMap(seed, level);

@@ -5,7 +5,7 @@ import {
   dailyRound,
   endlessRound,
   fixedRound,
-  madeRoundSpec,
+  madeRoundSeedAndLevel,
   rankingRoundNum,
   roundLabel,
   type PlayedRound,
@@ -22,9 +22,12 @@ describe('the round being played', () => {
     [dailyRound(day(12, 21)), 'Dec 21', 3, { seed: 20_808, level: 4 }],
     [dailyRound(day(12, 23)), 'Dec 23', 9, { seed: 20_810, level: 10 }],
     [dailyRound(day(12, 20)), 'Dec 20', 23, { seed: 20_807, level: 24 }],
-  ])('%o is named "%s", ranked as round %i, made from %o', (round, label, ranking, spec) => {
-    expect(roundLabel(round)).toBe(label);
-    expect(rankingRoundNum(round)).toBe(ranking);
-    if (round.kind !== 'fixed') expect(madeRoundSpec(round)).toEqual(spec);
-  });
+  ])(
+    '%o is named "%s", ranked as round %i, made from %o',
+    (round, label, ranking, seedAndLevel) => {
+      expect(roundLabel(round)).toBe(label);
+      expect(rankingRoundNum(round)).toBe(ranking);
+      if (round.kind !== 'fixed') expect(madeRoundSeedAndLevel(round)).toEqual(seedAndLevel);
+    },
+  );
 });

@@ -62,7 +62,7 @@ export function dailyRound(day: number): MadeRound {
 }
 
 /** What the round maker builds a made round from. */
-export function madeRoundSpec(round: MadeRound): { seed: number; level: number } {
+export function madeRoundSeedAndLevel(round: MadeRound): { seed: number; level: number } {
   return round.kind === 'endless'
     ? { seed: round.number, level: round.number }
     : { seed: dailySeed(round.day), level: dailyLevel(round.day) };
@@ -74,7 +74,7 @@ export function madeRoundSpec(round: MadeRound): { seed: number; level: number }
  */
 export function rankingRoundNum(round: PlayedRound): number {
   if (round.kind === 'fixed') return round.round;
-  return Math.min(madeRoundSpec(round).level, Data.maxRowNum + 1) - 1;
+  return Math.min(madeRoundSeedAndLevel(round).level, Data.maxRowNum + 1) - 1;
 }
 
 /** The round's name in the header. */
