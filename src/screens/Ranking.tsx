@@ -65,9 +65,11 @@ export function Ranking(): JSX.Element {
             {Utils.getImage('home_icon', { width: iconWidth })}
             <InkRipple />
           </button>
-          <h1 class="ranking__title">
-            <TrophyTitle text={TITLE} themeColorName={provider.themeColorName} />
-          </h1>
+          <TrophyTitle
+            class="ranking__title"
+            text={TITLE}
+            themeColorName={provider.themeColorName}
+          />
           <button
             type="button"
             class="ranking__icon focus-ring"

@@ -43,9 +43,11 @@ export function Records(): JSX.Element {
       <ThemeBackdrop colorName={provider.themeColorName} />
       <div class="records__page">
         <header class="records__header">
-          <h1 class="records__title">
-            <TrophyTitle text={TITLE} themeColorName={provider.themeColorName} />
-          </h1>
+          <TrophyTitle
+            class="records__title"
+            text={TITLE}
+            themeColorName={provider.themeColorName}
+          />
         </header>
         {/* One tab stop, so the keyboard can scroll the rows too. */}
         <div class="records__body focus-ring" tabIndex={0} role="region" aria-label="Your records">
