@@ -6,6 +6,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { logoSvg } from './scripts/art/logo.ts';
+import { START_SCRIPT, startAfterFirstPaint } from './scripts/pageStart.ts';
 import { PORTRAIT_WIDTH_SHARE } from './src/toolkit/screenSize.ts';
 import { backgroundPicture } from './src/utils/themes.ts';
 
@@ -48,41 +49,38 @@ function inlineSplashStylesheet(
   if (!asset || asset.type !== 'asset') return { html };
   const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
   const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, `url(${folder}$1)`);
-  const styleHash = createHash('sha256').update(css).digest('base64');
+  const styleHash = sha256(css);
   return { html: html.replace(link[0], () => `<style>${css}</style>`), styleHash };
 }
 
-const ENTRY_SCRIPT = '<script type="module" crossorigin';
-
-/**
- * The page's script is fetched at low priority: the splash paints without it
- * (a module script runs after the page is read anyway), so nothing it needs
- * waits for the script.
- */
-function lowPriorityEntryScript(html: string): string {
-  return html.replace(ENTRY_SCRIPT, () => '<script type="module" fetchpriority="low" crossorigin');
-}
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('base64');
 
 /**
  * The policy goes into the built page only: the dev server injects its styles
- * and hot-reload client inline, which the policy would block.
+ * and hot-reload client inline, which the policy would block. The page's own
+ * start script and splash stylesheet are let through by their hashes alone.
+ * It runs after the offline plugin, which adds the manifest link.
  */
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'tessavine-content-security-policy',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(page, context) {
         const { html, styleHash } = inlineSplashStylesheet(page, context);
-        const policy = styleHash
-          ? CONTENT_SECURITY_POLICY.replace(
-              "style-src 'self'",
-              `style-src 'self' 'sha256-${styleHash}'`,
-            )
-          : CONTENT_SECURITY_POLICY;
+        const started = startAfterFirstPaint(html);
+        let policy = CONTENT_SECURITY_POLICY;
+        if (styleHash)
+          policy = policy.replace("style-src 'self'", `style-src 'self' 'sha256-${styleHash}'`);
+        if (started !== html)
+          policy = policy.replace(
+            "script-src 'self'",
+            `script-src 'self' 'sha256-${sha256(START_SCRIPT)}'`,
+          );
         return {
-          html: lowPriorityEntryScript(html),
+          html: started,
           tags: [
             {
               tag: 'meta',
@@ -99,12 +97,14 @@ function contentSecurityPolicy(): Plugin {
 const SPLASH_LOGO_MODULE = 'virtual:splash-logo';
 /** The splash is always blue, whatever theme is saved. */
 const SPLASH_BACKGROUND = `asset/images/${backgroundPicture('blue')}.png`;
+/** The tab's icon, in the page too: a browser asks for it while the splash paints. */
+const FAVICON = 'icons/favicon.png';
 
 /**
  * The splash's pictures written into the page, so its first paint needs no
  * request beyond the page: the logo drawn from the same art as the logo
  * picture, the background picture's very bytes (its file where the pictures
- * have not been made yet, on a first dev start). The logo's address is shared
+ * have not been made yet, on a first dev start), and so the tab's icon. The logo's address is shared
  * with the splash screen, and the game's first render keeps the page's
  * background source, so taking the page's splash over loads nothing again.
  */
@@ -114,6 +114,10 @@ function splashPictures(): Plugin {
   const backgroundUrl = existsSync(backgroundFile)
     ? `data:image/png;base64,${readFileSync(backgroundFile).toString('base64')}`
     : SPLASH_BACKGROUND;
+  const faviconFile = `public/${FAVICON}`;
+  const faviconUrl = existsSync(faviconFile)
+    ? `data:image/png;base64,${readFileSync(faviconFile).toString('base64')}`
+    : `./${FAVICON}`;
   const resolvedId = `\0${SPLASH_LOGO_MODULE}`;
   return {
     name: 'tessavine-splash-pictures',
@@ -123,7 +127,8 @@ function splashPictures(): Plugin {
     transformIndexHtml: (html) =>
       html
         .replace('%SPLASH_LOGO%', () => logoUrl)
-        .replaceAll('%SPLASH_BACKGROUND%', () => backgroundUrl),
+        .replaceAll('%SPLASH_BACKGROUND%', () => backgroundUrl)
+        .replace(`href="./${FAVICON}"`, () => `href="${faviconUrl}"`),
   };
 }
 
@@ -185,7 +190,6 @@ export default defineConfig({
     splashPictures(),
     splashTitleFont(),
     portraitFrame(),
-    contentSecurityPolicy(),
     preact(),
     VitePWA({
       // Our own update logic decides when a new version takes over (never mid-round).
@@ -225,6 +229,7 @@ export default defineConfig({
         inlineWorkboxRuntime: true,
       },
     }),
+    contentSecurityPolicy(),
   ],
   build: {
     target: 'es2022',

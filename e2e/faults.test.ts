@@ -458,7 +458,8 @@ describe.concurrent('offline after the first visit', () => {
 /** The entry script a build's page loads; it changes with every change of the code. */
 function entryScript(distDir: string): string {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
+  // The page names it to its start script, which asks for it once the splash has painted.
+  const entry = /<script[^>]+data-entry="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
   if (!entry) throw new Error(`no entry script in ${distDir}/index.html`);
   return entry;
 }
