@@ -1,8 +1,8 @@
 import { CellType, cellTypeStem } from '../enum/CellType.ts';
-import type { Cell } from '../model/Cell.ts';
 import { getVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
 import { flareUrl } from './animations.ts';
 import { DENSITIES, pictureUrl } from './pictures.tsx';
+import { prepareLightingSounds } from './sounds.ts';
 
 /** Once the play screen has arrived, past the route's 300 ms scale-in: its transition has the page to itself. */
 export const LIT_PICTURES_AFTER_MS = 400;
@@ -14,26 +14,30 @@ function pickedDensity(): number {
 }
 
 /**
- * Fetches a picture at the density its views will pick. No image element: a
- * detached one that decodes is kept alive by the browser, one more each round.
+ * One image element per lit tile kind and one for the lit bulb, made once and
+ * kept: while an element holds a picture, a tile switching to it finds it in
+ * memory and loads nothing. New elements each round would be kept by the browser.
  */
-function fetchPicture(name: string): void {
-  fetch(pictureUrl(name, pickedDensity())).catch(() => undefined);
+const held = new Map<string, HTMLImageElement>();
+
+function holdPicture(slot: string, name: string): void {
+  let image = held.get(slot);
+  if (!image) {
+    image = new Image();
+    held.set(slot, image);
+  }
+  const source = pictureUrl(name, pickedDensity());
+  if (image.getAttribute('src') !== source) image.src = source;
 }
 
 /**
- * Fetches what a board of `cells` shows once its circuits light (the lit
- * tiles, and the picture and animation of the lit bulb `lightOnType`) while the
- * round is played, so the lighting's first second spends nothing on loading them.
+ * Loads what a board shows and plays once its circuits light (the lit tiles,
+ * the picture and animation of the lit bulb `lightOnType`, the lighting's
+ * sounds) while the round is played, so the lighting spends nothing on loading them.
  */
-export function prepareLitPictures(cells: Iterable<Cell>, lightOnType: string): void {
-  const names = new Set<string>();
-  for (const cell of cells) {
-    if (cell.isUnusedLine) continue;
-    names.add(`${cellTypeStem(cell.cellType)}_on`);
-    if (cell.cellType === CellType.HALF_LINE) names.add(`${lightOnType}_on`);
-  }
-  for (const name of names) fetchPicture(name);
-  if (names.has(`${lightOnType}_on`))
-    getVectorAnimationLoader().prepare?.(flareUrl(`${lightOnType}_on`));
+export function prepareLitPictures(lightOnType: string): void {
+  for (const type of Object.values(CellType)) holdPicture(type, `${cellTypeStem(type)}_on`);
+  holdPicture('bulb', `${lightOnType}_on`);
+  getVectorAnimationLoader().prepare?.(flareUrl(`${lightOnType}_on`));
+  prepareLightingSounds();
 }

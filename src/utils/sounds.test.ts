@@ -118,6 +118,29 @@ describe('sound players', () => {
     expect(backend.loadsOf('btnclick')).toBe(1);
   });
 
+  it('loads the lighting sounds ahead without a sound, and plays them from that load', () => {
+    sounds.prepareLightingSounds();
+    expect(backend.loads.map((load) => load.name)).toEqual(['connected', 'win']);
+    expect(backend.plays).toEqual([]);
+    run(['connectedSound', 'connectedSound', 'winGameSound']);
+    expect(backend.plays).toEqual(['connected', 'connected', 'win']);
+    expect(backend.loadsOf('connected')).toBe(1);
+    expect(backend.loadsOf('win')).toBe(1);
+  });
+
+  it('loads nothing ahead while the effects are off, and survives a refusing service', () => {
+    audio.setAudioChannelEnabled('effects', false);
+    sounds.prepareLightingSounds();
+    expect(backend.loads).toEqual([]);
+    audio.setAudioChannelEnabled('effects', true);
+    vi.spyOn(backend, 'load').mockImplementationOnce(() => {
+      throw new Error('no audio');
+    });
+    expect(() => sounds.prepareLightingSounds()).not.toThrow();
+    run(['connectedSound']);
+    expect(backend.sounding()).toEqual(['connected']);
+  });
+
   it('tries a sound that failed to open again on the next call', () => {
     sounds.winGameSound();
     backend.loads[0].fail();

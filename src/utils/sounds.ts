@@ -1,4 +1,4 @@
-import { AudioPlayer } from '../platform/audio/AudioPlayer.ts';
+import { AudioPlayer, prepareEffect } from '../platform/audio/AudioPlayer.ts';
 import { SOUND_FOLDER } from './assetPaths.ts';
 const MUSIC_VOLUME = 1.0;
 
@@ -45,4 +45,10 @@ export function winGameSound(): void {
 
 export function connectedSound(): void {
   getAudioPlayer('connectedAudio').open(soundSources('connected'));
+}
+
+/** The lighting's sounds, loaded ahead so that the first lit tile is heard as it lights. */
+export function prepareLightingSounds(): void {
+  prepareEffect(soundSources('connected'));
+  prepareEffect(soundSources('win'));
 }

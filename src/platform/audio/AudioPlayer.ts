@@ -84,6 +84,19 @@ export function setAudioChannelEnabled(channel: AudioChannel, enabled: boolean):
   for (const player of players) if (player.channel === channel) player.channelChanged(enabled);
 }
 
+/**
+ * Fetches and decodes an effect's asset now, playing nothing, so that its first
+ * play starts on time instead of after the fetch. Silenced effects load nothing.
+ */
+export function prepareEffect(sources: readonly string[]): void {
+  if (silenced.has('effects')) return;
+  try {
+    loadCached(sources);
+  } catch {
+    // Tried again at its first play.
+  }
+}
+
 export class AudioPlayer {
   private playing: { sound: BackendSound; id: number } | undefined;
   private looping = false;

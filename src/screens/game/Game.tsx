@@ -100,9 +100,7 @@ export function Game(): JSX.Element {
 
   useEffect(() => {
     Ads.loadInterstitialAd();
-    timers.after(LIT_PICTURES_AFTER_MS, () =>
-      prepareLitPictures(provider.cellsMap.values(), provider.lightOnType),
-    );
+    timers.after(LIT_PICTURES_AFTER_MS, () => prepareLitPictures(provider.lightOnType));
   }, []);
   // The play screen stays until the round is left by the home button or won.
   useBackAction(() => true);

@@ -4,7 +4,7 @@ import { prefersReducedMotion } from '../../toolkit/reducedMotion.ts';
 import { runTimeline } from '../../toolkit/compositorTimeline.ts';
 import { argbToCss } from '../../utils/colors.ts';
 import { Utils } from '../../utils/Utils.ts';
-import { FabCircularMenuState } from './FabCircularMenuState.ts';
+import { AMBER, FabCircularMenuState, RING_COLOR } from './FabCircularMenuState.ts';
 import {
   buttonOrigin,
   itemLayerKeyframes,
@@ -143,7 +143,7 @@ export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
           height: px(diameter),
         }}
       >
-        <RingPainter side={diameter} ringWidth={geometry.ringWidth} ringColor={state.ringColor} />
+        <RingPainter side={diameter} ringWidth={geometry.ringWidth} ringColor={RING_COLOR} />
         {ringFull && (
           <div ref={itemLayer} class="fab-menu__items">
             {props.items.map((item, index) => {
@@ -169,7 +169,7 @@ export function FabCircularMenu(props: FabCircularMenuProps): JSX.Element {
         aria-expanded={ringFull}
         data-testid={props.testId}
         style={{
-          backgroundColor: argbToCss(state.buttonFillColor),
+          backgroundColor: argbToCss(AMBER),
           left: px(origin.x),
           top: px(origin.y),
           width: px(props.fabSize),

@@ -1,7 +1,6 @@
 import { AnimationController, type AnimationStatus } from '../../toolkit/AnimationController.ts';
 import type { FrameTicker } from '../../toolkit/FrameTicker.ts';
 import {
-  buttonColorCurve,
   calculateMenuGeometry,
   itemOffset,
   RING_PHASE_END,
@@ -14,6 +13,7 @@ import {
 } from './fabMenuGeometry.ts';
 
 export const RING_COLOR = 0xffffffff;
+/** The main button's fill, open and closed alike. */
 export const AMBER = 0xffffc107;
 
 export interface FabCircularMenuConfig {
@@ -28,26 +28,11 @@ export interface FabCircularMenuConfig {
   ticker?: FrameTicker;
 }
 
-/** Mixes two ARGB colours channel by channel. */
-function lerpArgb(from: number, to: number, share: number): number {
-  let mixed = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const a = (from >>> shift) & 0xff;
-    const b = (to >>> shift) & 0xff;
-    mixed += Math.round(a + (b - a) * share) * 2 ** shift;
-  }
-  return mixed;
-}
-
 /**
  * The circular menu's animation state and geometry. It lives as long as the
  * menu is shown, so an open menu stays open while its screen is laid out again.
  */
 export class FabCircularMenuState {
-  ringColor = RING_COLOR;
-  buttonColor = AMBER;
-  openColor = AMBER;
-  closeColor = AMBER;
   isOpen = false;
   isAnimating = false;
   geometry: MenuGeometry | undefined;
@@ -71,10 +56,6 @@ export class FabCircularMenuState {
   /** Rotation value v. */
   get rotation(): number {
     return rotationCurve(this.controller.value);
-  }
-
-  get buttonFillColor(): number {
-    return lerpArgb(this.closeColor, this.openColor, buttonColorCurve(this.controller.value));
   }
 
   /** Items and the cross show only once the ring has reached its full size. */
@@ -125,10 +106,6 @@ export class FabCircularMenuState {
     ) {
       return this.geometry;
     }
-    this.ringColor = RING_COLOR;
-    this.buttonColor = AMBER;
-    this.openColor = AMBER;
-    this.closeColor = AMBER;
     this.screen = { ...screen };
     this.geometry = calculateMenuGeometry({
       screen,

@@ -40,9 +40,6 @@ export const ringScaleCurve: Curve = tween(0, 1, interval(0, RING_PHASE_END, eas
 /** Rotation value v: 0.5 to 1 over t in 0.4..1, eased; exactly 0.5 up to t = 0.4. */
 export const rotationCurve: Curve = tween(0.5, 1, interval(RING_PHASE_END, 1, easeInOutCirc));
 
-/** Share of the button colour's way from the close colour to the open colour. */
-export const buttonColorCurve: Curve = interval(0, RING_PHASE_END, easeInOutCirc);
-
 /** The ring's scale over the whole animation, for the compositor: s as a function of t. */
 export function ringScaleKeyframes(): Keyframe[] {
   return [
