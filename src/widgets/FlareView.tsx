@@ -127,7 +127,7 @@ function play(
     state = 'sleeping';
     // A drawing that runs on by itself is moved in the timer, off the display's frames:
     // where the wrap lands on its pose, the page draws no frame for it at all.
-    wakeTimer = setTimeout(running ? () => onFrame(frameTicker.now()) : wake, Math.max(0, ms));
+    wakeTimer = setTimeout(running ? () => onFrame(frameTicker.now()) : wake, ms);
   };
   const sleepUntilNextPose = (now: number) => {
     // The next mark of a grid shared by all views, not one that this frame has all but reached.

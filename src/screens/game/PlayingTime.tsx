@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { lookupGameProvider } from '../../model_view/GameProviderRegistry.ts';
 import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useTimerScope } from '../../toolkit/useTimerScope.ts';
@@ -20,7 +20,7 @@ const COUNT_BACKGROUND = 0x73000000;
 export function PlayingTime(): JSX.Element {
   const provider = useNotifierSelection(useGameProvider(false), isRoundWon);
   const timers = useTimerScope();
-  const [count, setCount] = useState(0);
+  const count = useRef<HTMLSpanElement>(null);
   const stopTicking = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
@@ -31,7 +31,11 @@ export function PlayingTime(): JSX.Element {
     stopTicking.current = timers.every(TICK_MS, () => {
       seconds += 1;
       holder.playingSeconds = seconds;
-      setCount(seconds);
+      // Each tick writes the count's text and name itself, so it lays out nothing else;
+      // the layout draws only the start, which it then leaves alone.
+      const span = count.current as HTMLSpanElement;
+      (span.firstChild as Text).data = `${seconds}s`;
+      span.setAttribute('aria-label', secondsInWords(seconds));
     });
   }, [timers]);
 
@@ -42,17 +46,18 @@ export function PlayingTime(): JSX.Element {
     <div class="playing-time">
       {Utils.getImage('timer', { width: tablet ? Utils.ipadIconSize() : TIMER_ICON_WIDTH })}
       <span
+        ref={count}
         class="playing-time__count"
         data-testid="playing-time"
         role="timer"
-        aria-label={secondsInWords(count)}
+        aria-label={secondsInWords(0)}
         style={{
           fontSize: `${tablet ? Utils.ipadFontSize() : COUNT_FONT_SIZE}px`,
           color: argbToCss(COUNT_COLOR),
           backgroundColor: argbToCss(COUNT_BACKGROUND),
         }}
       >
-        {`${count}s`}
+        {'0s'}
       </span>
     </div>
   );
