@@ -109,8 +109,8 @@ function play(
     return controller.advance(artboard, Math.max(0, now - since) / MS_PER_SECOND);
   };
   const stop = () => {
-    if (state === 'ticking') frameTicker.remove(onFrame);
-    if (state === 'sleeping') clearTimeout(wakeTimer);
+    frameTicker.remove(onFrame);
+    clearTimeout(wakeTimer);
     if (state !== 'stopped' && running) {
       // The drawing ran on by itself: the controller's time catches up with it first.
       if (state === 'sleeping') advanceTo(frameTicker.now());
