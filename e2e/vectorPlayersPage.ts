@@ -38,7 +38,8 @@ declare global {
       /**
        * Plays both for `seconds` with controllers of loop length `loop`: lottie
        * posed on every display frame, the compositor's drawing only when a view
-       * wakes for it (once posed, then each time its animation runs past the end).
+       * wakes for it (once posed, then in a timer each time its animation runs
+       * past the end).
        */
       play(loop: number, seconds: number): Promise<PoseSample[]>;
     };
@@ -110,21 +111,31 @@ window.vectorPlayers = {
       let startMs: number | undefined;
       let previousMs = 0;
       let viewedMs = 0;
-      let wakeMs = 0;
+      let done = false;
+      // As the view does: posed on the first frame, then in a timer, off the frames,
+      // each time the drawing runs past the end, and a frame later.
+      const moveViewed = () => {
+        if (done) return;
+        const nowMs = performance.now();
+        viewed.advance(compositorArtboard, (nowMs - viewedMs) / 1000);
+        viewedMs = nowMs;
+        const toEndMs = compositorArtboard.secondsToEnd() * 1000;
+        if (toEndMs < Infinity) setTimeout(moveViewed, toEndMs + DISPLAY_FRAME_MS);
+      };
       const onFrame = () => {
         const nowMs = performance.now();
-        startMs ??= previousMs = viewedMs = nowMs;
+        if (startMs === undefined) {
+          startMs = previousMs = viewedMs = nowMs;
+          moveViewed();
+        }
         truth.advance(lottieArtboard, (nowMs - previousMs) / 1000);
         previousMs = nowMs;
-        // As the view does: it sleeps until the drawing runs past the end, and a frame more.
-        if (nowMs >= wakeMs) {
-          viewed.advance(compositorArtboard, (nowMs - viewedMs) / 1000);
-          viewedMs = nowMs;
-          wakeMs = nowMs + compositorArtboard.secondsToEnd() * 1000 + DISPLAY_FRAME_MS;
-        }
         samples.push({ atMs: nowMs - startMs, timeMs: truth.time * 1000, ...shown() });
         if (nowMs - startMs < seconds * 1000) requestAnimationFrame(onFrame);
-        else resolve(samples);
+        else {
+          done = true;
+          resolve(samples);
+        }
       };
       requestAnimationFrame(onFrame);
     });

@@ -204,6 +204,29 @@ describe('FlareView with an artboard that runs on by itself', () => {
     expect(artboard.now()).toBeCloseTo((200 * FRAME_MS) / 1000 - 3, 1);
   });
 
+  it('moves the controller at each wrap off the display frames, and holds it on its time', async () => {
+    loader.running = true;
+    const controller = new FlareEndlessController(1.5);
+    const { container } = render(<div>{view(controller)}</div>);
+    await runFrames(1);
+    const artboard = loader.artboards[0] as FakeRunningArtboard;
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await runFrames(200);
+    expect(frames).not.toHaveBeenCalled();
+    // Wrapped on time, each wrap just past the start again.
+    expect(artboard.poses).toHaveLength(3);
+    for (const pose of artboard.poses.slice(1)) {
+      expect(pose).toBeGreaterThan(0);
+      expect(pose).toBeLessThan((3 * FRAME_MS) / 1000);
+    }
+    // Held where the drawing stands, which is the controller's time.
+    (container.firstElementChild as HTMLElement).style.visibility = 'hidden';
+    await runFrames(1);
+    expect(artboard.held).toHaveLength(1);
+    expect(controller.time).toBeCloseTo(artboard.held[0], 2);
+    expect(controller.time).toBeCloseTo((201 * FRAME_MS) / 1000 - 3, 1);
+  });
+
   it('holds it while hidden and goes on from the same pose when shown', async () => {
     loader.running = true;
     const controller = new FlareEndlessController(1.5);

@@ -109,8 +109,8 @@ function play(
     return controller.advance(artboard, Math.max(0, now - since) / MS_PER_SECOND);
   };
   const stop = () => {
-    if (state === 'ticking') frameTicker.remove(onFrame);
-    if (state === 'sleeping') clearTimeout(wakeTimer);
+    frameTicker.remove(onFrame);
+    clearTimeout(wakeTimer);
     if (state !== 'stopped' && running) {
       // The drawing ran on by itself: the controller's time catches up with it first.
       if (state === 'sleeping') advanceTo(frameTicker.now());
@@ -125,7 +125,9 @@ function play(
   const sleepFor = (ms: number) => {
     frameTicker.remove(onFrame);
     state = 'sleeping';
-    wakeTimer = setTimeout(wake, Math.max(0, ms));
+    // A drawing that runs on by itself is moved in the timer, off the display's frames:
+    // where the wrap lands on its pose, the page draws no frame for it at all.
+    wakeTimer = setTimeout(running ? () => onFrame(frameTicker.now()) : wake, ms);
   };
   const sleepUntilNextPose = (now: number) => {
     // The next mark of a grid shared by all views, not one that this frame has all but reached.

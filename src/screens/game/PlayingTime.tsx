@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { lookupGameProvider } from '../../model_view/GameProviderRegistry.ts';
 import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useTimerScope } from '../../toolkit/useTimerScope.ts';
@@ -20,18 +20,23 @@ const COUNT_BACKGROUND = 0x73000000;
 export function PlayingTime(): JSX.Element {
   const provider = useNotifierSelection(useGameProvider(false), isRoundWon);
   const timers = useTimerScope();
-  const [count, setCount] = useState(0);
+  const shown = useRef<HTMLSpanElement>(null);
+  const count = useRef(0);
   const stopTicking = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     const holder = lookupGameProvider();
-    let seconds = 0;
     // A round won within its first second must not show the last round's time in the ranking.
-    holder.playingSeconds = seconds;
+    holder.playingSeconds = count.current = 0;
     stopTicking.current = timers.every(TICK_MS, () => {
-      seconds += 1;
+      const seconds = (count.current += 1);
       holder.playingSeconds = seconds;
-      setCount(seconds);
+      // Written straight into the count's text and name, so a tick lays out nothing else;
+      // a layout in between draws the same count.
+      const span = shown.current;
+      if (!span) return;
+      (span.firstChild as Text).data = `${seconds}s`;
+      span.setAttribute('aria-label', secondsInWords(seconds));
     });
   }, [timers]);
 
@@ -42,17 +47,18 @@ export function PlayingTime(): JSX.Element {
     <div class="playing-time">
       {Utils.getImage('timer', { width: tablet ? Utils.ipadIconSize() : TIMER_ICON_WIDTH })}
       <span
+        ref={shown}
         class="playing-time__count"
         data-testid="playing-time"
         role="timer"
-        aria-label={secondsInWords(count)}
+        aria-label={secondsInWords(count.current)}
         style={{
           fontSize: `${tablet ? Utils.ipadFontSize() : COUNT_FONT_SIZE}px`,
           color: argbToCss(COUNT_COLOR),
           backgroundColor: argbToCss(COUNT_BACKGROUND),
         }}
       >
-        {`${count}s`}
+        {`${count.current}s`}
       </span>
     </div>
   );
