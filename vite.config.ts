@@ -181,6 +181,7 @@ function portraitFrame(): Plugin {
 }
 
 const THEME_COLOR = '#0d1b3d';
+const REVISION_DIGITS = 12;
 // The largest packaged asset (the music) must still be precached.
 const MAX_PRECACHED_BYTES = 32 * 1024 * 1024;
 
@@ -227,6 +228,17 @@ export default defineConfig({
         navigateFallback: 'index.html',
         // One worker file: its runtime and its list of files compress together.
         inlineWorkboxRuntime: true,
+        // A file's revision only has to differ from its last one: 48 bits of its hash
+        // do, and the worker every player downloads carries 20 digits less per file.
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.map((entry) => ({
+              ...entry,
+              revision: entry.revision?.slice(0, REVISION_DIGITS) ?? null,
+            })),
+            warnings: [],
+          }),
+        ],
       },
     }),
     contentSecurityPolicy(),
