@@ -196,7 +196,9 @@ export default defineConfig({
       // Our own update logic decides when a new version takes over (never mid-round).
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['icons/*.png'],
+      // The icons are among the files below already: listed twice, with revisions
+      // cut differently, they would stop the worker from installing.
+      includeManifestIcons: false,
       manifest: {
         id: './',
         name: APP_TITLE,
@@ -221,7 +223,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,png,flr,ogg,mp3,woff2,webmanifest}'],
+        // The manifest is listed by the plugin itself.
+        globPatterns: ['**/*.{js,css,html,wasm,png,flr,ogg,mp3,woff2}'],
         ignoreURLParametersMatching: [/.*/],
         maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
         cleanupOutdatedCaches: true,
