@@ -6,10 +6,15 @@ import './LiveRegion.css';
 
 /** The live region of the frame, outside the screens and layers, so no layer makes it inert. */
 export function LiveRegion(): JSX.Element {
-  const region = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    liveAnnouncer.attach(region.current ?? undefined);
+    liveAnnouncer.attach(text.current ?? undefined);
     return () => liveAnnouncer.attach(undefined);
   }, []);
-  return <div ref={region} class="live-region visually-hidden" role="status" aria-live="polite" />;
+  // The text is written into a child: the contained box then stops its layout.
+  return (
+    <div class="live-region visually-hidden" role="status" aria-live="polite">
+      <span ref={text} />
+    </div>
+  );
 }

@@ -433,8 +433,8 @@ describe('CellWidget lighting', () => {
     advance(400);
     await settle();
     advance(500);
-    // Not drawn, and standing still: no hidden animation runs while the round is played.
-    expect(animated()!.style.display).toBe('none');
+    // Laid out but hidden, and standing still: no hidden animation runs while the round is played.
+    expect(animated()!.style.visibility).toBe('hidden');
     expect(animations.loads.map((load) => load.src)).toEqual(['asset/images/light_on.flr']);
     expect(animations.artboards[0].poses).toEqual([]);
     setCircuits([true, true, true]);
@@ -444,7 +444,7 @@ describe('CellWidget lighting', () => {
     // It runs from its start as the circuit lights, still transparent.
     expect(animations.artboards[0].poses[0]).toBe(0);
     expect(animations.artboards[0].poses.length).toBeGreaterThan(1);
-    expect(animated()!.style.display).toBe('');
+    expect(animated()!.style.visibility).toBe('');
     expect(animated()!.style.opacity).toBe('0');
     expect(pictureName(still())).toBe('light_off');
     advance(70);

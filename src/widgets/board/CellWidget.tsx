@@ -240,9 +240,9 @@ function BulbLayers({ view, look }: { view: CellViewState; look: LightingLook })
   useEffect(() => {
     timers.after(LIT_PICTURES_AFTER_MS, () => setPrepared(true));
   }, [timers]);
-  // The animation's drawing is made once the round is on screen, not in the
-  // lighting's first frames; it is not drawn and stands still until its circuit
-  // closes, then runs transparent until the bulb lights.
+  // The animation's drawing is made and laid out once the round is on screen,
+  // not in the lighting's first frames; it is hidden and stands still until its
+  // circuit closes, then runs transparent until the bulb lights.
   return (
     <>
       {(prepared || view.circuitClosed) && (
@@ -252,8 +252,8 @@ function BulbLayers({ view, look }: { view: CellViewState; look: LightingLook })
           aria-hidden="true"
           style={{
             opacity: look.animatedOpacity,
-            // Laid out from the closing on: until then the drawing adds no layer to the page's frames.
-            display: view.circuitClosed ? undefined : 'none',
+            // Hidden, it is laid out but paints nothing and adds no layer to the page's frames.
+            visibility: view.circuitClosed ? undefined : 'hidden',
           }}
         >
           <AnimatedBulb name={animated.name} running={view.circuitClosed} />
