@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import './InkRipple.css';
 
 /** The wave is drawn at this size and scaled, so a press moves no layout. */
@@ -22,13 +22,6 @@ const SPREAD_MS = 450;
 export function InkRipple(): JSX.Element {
   const wave = useRef<HTMLSpanElement>(null);
   const spreading = useRef<Animation | null>(null);
-  const placing = useRef<number | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (placing.current !== undefined) cancelAnimationFrame(placing.current);
-    },
-    [],
-  );
 
   const spread = (event: PointerEvent): void => {
     const element = wave.current;
@@ -43,8 +36,8 @@ export function InkRipple(): JSX.Element {
     // Big enough to reach the farthest corner from the touch point.
     const size = 2 * Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
     const at = `translate(${x - WAVE_SIZE_PX / 2}px, ${y - WAVE_SIZE_PX / 2}px)`;
-    const spreadNow = (): void => {
-      placing.current = undefined;
+    // Two presses in one frame: the later wave replaces the earlier one there.
+    requestAnimationFrame(() => {
       // A wave still spreading beside the new one keeps the new one off the
       // compositor, and the new one hides it anyway.
       spreading.current?.cancel();
@@ -56,13 +49,7 @@ export function InkRipple(): JSX.Element {
         ],
         { duration: SPREAD_MS, easing: 'ease-out' },
       );
-    };
-    if (typeof requestAnimationFrame !== 'function') {
-      spreadNow();
-      return;
-    }
-    if (placing.current !== undefined) cancelAnimationFrame(placing.current);
-    placing.current = requestAnimationFrame(spreadNow);
+    });
   };
 
   return (
