@@ -4,6 +4,8 @@
  * paint; the element's own style always holds the angle it lands on.
  */
 const running = new WeakMap<Element, Animation>();
+/** The frame callback that starts the latest turn asked of an element. */
+const due = new WeakMap<Element, number>();
 
 const rotate = (angle: number): string => `rotate(${angle}rad)`;
 
@@ -12,13 +14,7 @@ export function setRestingRotation(element: HTMLElement, angle: number): void {
   element.style.transform = rotate(angle);
 }
 
-/** Turns the element from `from` to `to` over `durationMs`, replacing any turn it was running. */
-export function runRotation(
-  element: HTMLElement,
-  from: number,
-  to: number,
-  durationMs: number,
-): void {
+function turn(element: HTMLElement, from: number, to: number, durationMs: number): void {
   running.get(element)?.cancel();
   running.delete(element);
   setRestingRotation(element, to);
@@ -33,4 +29,25 @@ export function runRotation(
   animation.onfinish = () => {
     if (running.get(element) === animation) running.delete(element);
   };
+}
+
+/**
+ * Turns the element from `from` to `to` over `durationMs`, replacing any turn it
+ * was running. The turn is written in the next frame's callback: it starts on
+ * that frame either way, and the input that asked for it leaves the page's
+ * style untouched, so the browser's look at the page after the input finds
+ * nothing to work out again.
+ */
+export function runRotation(
+  element: HTMLElement,
+  from: number,
+  to: number,
+  durationMs: number,
+): void {
+  // A frame's number is never reused, so cancelling one already run does nothing.
+  cancelAnimationFrame(due.get(element) ?? 0);
+  due.set(
+    element,
+    requestAnimationFrame(() => turn(element, from, to, durationMs)),
+  );
 }

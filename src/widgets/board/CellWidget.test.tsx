@@ -268,12 +268,13 @@ describe('CellWidget taps', () => {
     advance(100);
     fireEvent.click(place(3));
     expect(cell.userDirection).toBe(Direction.RIGHT);
-    // The second tap carries on the running quarter from where it stands.
+    // The second tap carries on the running quarter from where it stood, drawn from the next frame on.
+    advance(FRAME_MS);
     const [, carriedOn] = turnsOf(tileBox(3));
     expect(carriedOn.from).toBeGreaterThan(0.3);
     expect(carriedOn.to).toBeCloseTo(Math.PI / 2, 12);
     expect(carriedOn.duration).toBeLessThan(180);
-    advance(80);
+    advance(80 - FRAME_MS);
     expect(place(3).dataset.direction).toBe('TOP');
     advance(100);
     expect(place(3).dataset.direction).toBe('RIGHT');
