@@ -9,7 +9,7 @@
 // frame. The browser's Event Timing entries (input → next paint, reported from
 // 16 ms up) are read beside it as a cross-check.
 import type { Browser, Page } from 'playwright-core';
-import { openBenchPage, slowDownCpu } from './benchPage.ts';
+import { openBenchPage, slowDownCpu, type BenchPage } from './benchPage.ts';
 import {
   openRounds,
   safeTileKey,
@@ -87,21 +87,32 @@ async function tapLatencies(page: Page, centre: { x: number; y: number }): Promi
   return latencies;
 }
 
+/** Round 1 of a new player, its hand hint showing, and the centre of a tile whose taps close no circuit. */
+export async function openTapScene(
+  browser: Browser,
+  url: string,
+  initScripts: string[] = [],
+): Promise<{ bench: BenchPage; centre: { x: number; y: number } }> {
+  const bench = await openBenchPage(browser, { initScripts });
+  const { page } = bench;
+  await page.goto(url);
+  await waitForScreen(page, 'home');
+  await openRounds(page);
+  await startRound(page, 0);
+  const key = await safeTileKey(page, 0);
+  const centre = (await tileCentres(page)).get(key);
+  if (!centre) throw new Error(`tile ${key} is not shown`);
+  return { bench, centre };
+}
+
 async function oneSession(
   browser: Browser,
   url: string,
   slowdown: number,
 ): Promise<{ latencies: number[]; eventTimings: number[] }> {
-  const bench = await openBenchPage(browser, { initScripts: [TAP_PROBE_SCRIPT] });
+  const { bench, centre } = await openTapScene(browser, url, [TAP_PROBE_SCRIPT]);
   try {
     const { page, cdp } = bench;
-    await page.goto(url);
-    await waitForScreen(page, 'home');
-    await openRounds(page);
-    await startRound(page, 0);
-    const key = await safeTileKey(page, 0);
-    const centre = (await tileCentres(page)).get(key);
-    if (!centre) throw new Error(`tile ${key} is not shown`);
     await slowDownCpu(cdp, slowdown);
     await page.evaluate(() => {
       window.__benchEventTimings.length = 0;

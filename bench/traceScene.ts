@@ -7,14 +7,8 @@
 import { writeFileSync } from 'node:fs';
 import { launchChromium } from '../driver/chromium.ts';
 import { openBusyScene, type BusyScene } from './mainThreadBusy.ts';
-import { CPU_SLOWDOWN, openBenchPage, slowDownCpu, type BenchPage } from './benchPage.ts';
-import {
-  openRounds,
-  safeTileKey,
-  startRound,
-  tileCentres,
-  waitForScreen,
-} from '../driver/gameDriver.ts';
+import { CPU_SLOWDOWN, slowDownCpu } from './benchPage.ts';
+import { openTapScene } from './tapLatency.ts';
 import { FRAMES_SLOWDOWN, openLightingScene } from './lightingFrames.ts';
 import { startStaticServer } from '../scripts/static-server.ts';
 import type { TraceEvent } from './frameTimeline.ts';
@@ -25,24 +19,11 @@ const TAPS = 10;
 /** Longer than the quarter turn and its click, so each tap's work stands on its own. */
 const PAUSE_AFTER_TAP_MS = 400;
 
-/** Round 1 on a phone, the hand hint showing; returns a tap on a tile that never closes a circuit. */
-async function openTapScene(url: string): Promise<{ bench: BenchPage; tap: () => Promise<void> }> {
-  const bench = await openBenchPage(browser);
-  const { page } = bench;
-  await page.goto(url);
-  await waitForScreen(page, 'home');
-  await openRounds(page);
-  await startRound(page, 0);
-  const centre = (await tileCentres(page)).get(await safeTileKey(page, 0));
-  if (!centre) throw new Error('no safe tile shown');
-  return { bench, tap: () => page.touchscreen.tap(centre.x, centre.y) };
-}
-
 const server = await startStaticServer(process.env.BENCH_DIST ?? 'dist');
 const browser = await launchChromium();
 try {
   const lighting = scene === 'lighting' ? await openLightingScene(browser, server.url) : undefined;
-  const taps = scene === 'tap' ? await openTapScene(server.url) : undefined;
+  const taps = scene === 'tap' ? await openTapScene(browser, server.url) : undefined;
   const bench =
     lighting?.bench ??
     taps?.bench ??
@@ -66,7 +47,7 @@ try {
   const started = performance.now();
   if (taps) {
     for (let tap = 0; tap < TAPS; tap += 1) {
-      await taps.tap();
+      await page.touchscreen.tap(taps.centre.x, taps.centre.y);
       await page.waitForTimeout(PAUSE_AFTER_TAP_MS);
     }
   } else {
