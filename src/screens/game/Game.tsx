@@ -8,7 +8,7 @@ import type { GameProvider } from '../../model_view/GameProvider.ts';
 import { roundLabel } from '../../model_view/PlayedRound.ts';
 import { useTimerScope } from '../../toolkit/useTimerScope.ts';
 import { argbToCss } from '../../utils/colors.ts';
-import { LIT_PICTURES_AFTER_MS, prepareLitPictures } from '../../utils/litPictures.ts';
+import { LIGHTING_PREPARED_AFTER_MS, prepareLighting } from '../../utils/lightingPreparation.ts';
 import { DEFAULT_AVATAR } from '../../utils/names.ts';
 import type { RouteName } from '../../utils/routeNames.ts';
 import { THEMES } from '../../utils/themes.ts';
@@ -100,7 +100,7 @@ export function Game(): JSX.Element {
 
   useEffect(() => {
     Ads.loadInterstitialAd();
-    timers.after(LIT_PICTURES_AFTER_MS, () => prepareLitPictures(provider.lightOnType));
+    timers.after(LIGHTING_PREPARED_AFTER_MS, () => prepareLighting(provider.lightOnType));
   }, []);
   // The play screen stays until the round is left by the home button or won.
   useBackAction(() => true);

@@ -13,7 +13,7 @@ import type { GameProvider } from '../../model_view/GameProvider.ts';
 import { CLOCKWISE } from '../../utils/directions.ts';
 import { turnPulse } from '../../utils/haptics.ts';
 import { getFlareWidget, newFlareController } from '../../utils/animations.ts';
-import { LIT_PICTURES_AFTER_MS } from '../../utils/litPictures.ts';
+import { LIGHTING_PREPARED_AFTER_MS } from '../../utils/lightingPreparation.ts';
 import { pictureSizes } from '../../utils/pictureSizes.ts';
 import { drawPicture } from '../../utils/pictures.tsx';
 import { Utils } from '../../utils/Utils.ts';
@@ -238,7 +238,7 @@ function BulbLayers({ view, look }: { view: CellViewState; look: LightingLook })
   const timers = useTimerScope();
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
-    timers.after(LIT_PICTURES_AFTER_MS, () => setPrepared(true));
+    timers.after(LIGHTING_PREPARED_AFTER_MS, () => setPrepared(true));
   }, [timers]);
   // The animation's drawing is made and laid out once the round is on screen,
   // not in the lighting's first frames; it is hidden and stands still until its

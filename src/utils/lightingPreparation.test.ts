@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSoundBackend, type SoundBackend } from '../platform/audio/AudioPlayer.ts';
 import { setVectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
 import type { VectorAnimationLoader } from '../platform/vectorAnimation/VectorAnimation.ts';
-import { prepareLitPictures } from './litPictures.ts';
+import { prepareLighting } from './lightingPreparation.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,7 +38,7 @@ describe('what a round prepares for its lighting', () => {
       return image;
     });
 
-    prepareLitPictures('light');
+    prepareLighting('light');
     const sources = () => made.map((image) => image.getAttribute('src'));
     expect(sources()).toEqual([
       'asset/images/line_on.png',
@@ -50,7 +50,7 @@ describe('what a round prepares for its lighting', () => {
     expect(prepared).toEqual(['asset/images/light_on.flr']);
     expect(loads).toEqual(['asset/sounds/connected.ogg', 'asset/sounds/win.ogg']);
 
-    prepareLitPictures('cat');
+    prepareLighting('cat');
     expect(made).toHaveLength(5);
     expect(sources()[4]).toBe('asset/images/cat_on.png');
   });

@@ -5,7 +5,7 @@ import { DENSITIES, pictureUrl } from './pictures.tsx';
 import { prepareLightingSounds } from './sounds.ts';
 
 /** Once the play screen has arrived, past the route's 300 ms scale-in: its transition has the page to itself. */
-export const LIT_PICTURES_AFTER_MS = 400;
+export const LIGHTING_PREPARED_AFTER_MS = 400;
 
 /** The density a picture's `srcset` picks on this screen: the least that is sharp enough. */
 function pickedDensity(): number {
@@ -35,7 +35,7 @@ function holdPicture(slot: string, name: string): void {
  * the picture and animation of the lit bulb `lightOnType`, the lighting's
  * sounds) while the round is played, so the lighting spends nothing on loading them.
  */
-export function prepareLitPictures(lightOnType: string): void {
+export function prepareLighting(lightOnType: string): void {
   for (const type of Object.values(CellType)) holdPicture(type, `${cellTypeStem(type)}_on`);
   holdPicture('bulb', `${lightOnType}_on`);
   getVectorAnimationLoader().prepare?.(flareUrl(`${lightOnType}_on`));
