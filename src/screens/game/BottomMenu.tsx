@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
+import { afterNextPaint } from '../../toolkit/afterNextPaint.ts';
 import { useGameProvider } from '../../widgets/useGameProvider.ts';
 import { useNotifierSelection } from '../../toolkit/useNotifierSelection.ts';
 import { useGameScreenScope } from './GameScreenScope.ts';
@@ -19,7 +20,8 @@ export function BottomMenu(): JSX.Element {
   const screen = useGameScreenScope();
   useLayoutEffect(() => {
     if (!isRoundWon(provider)) return;
-    void provider.updateRoundNum();
+    // Saved after the won board's first frame, which then carries only what it draws.
+    afterNextPaint(() => void provider.updateRoundNum());
     screen.timers.after(WIN_WAIT_MS, () => screen.leave('/ranking'));
   });
   return <PlayingTime />;

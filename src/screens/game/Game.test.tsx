@@ -18,6 +18,8 @@ import { Game } from './Game.tsx';
 
 const BUTTON = 'asset/sounds/btnclick.ogg';
 const WIN = 'asset/sounds/win.ogg';
+/** A display frame and the task queued after it. */
+const ONE_FRAME_MS = 17;
 
 let loads: InterstitialAd[];
 const recordingAds: AdService = {
@@ -228,10 +230,12 @@ describe('Game win', () => {
   it('opens the ranking 3 s after the win, once, whatever is laid out meanwhile', async () => {
     const game = showGame(0);
     winRoundZero(game);
+    // Saved once the won board's first frame is drawn.
+    advance(ONE_FRAME_MS);
     await settle();
     expect(game.provider.playableRoundNum).toBe(1);
     // A theme change lays the screen out again and starts a further wait.
-    advance(1000);
+    advance(1000 - ONE_FRAME_MS);
     fireEvent.click(screen.getByTestId('theme-menu'));
     advance(600);
     fireEvent.click(document.querySelector('[data-theme-index="3"]')!);
