@@ -12,6 +12,7 @@ import './widgets/ScaleRoute.css';
 import './widgets/ShimmerText.css';
 import './widgets/focusRing.css';
 import './screens/SplashScreen.css';
+import { openLocalStorage } from './platform/preferences/LocalStorageBackend.ts';
 
 /** Pictures that have not been painted by then do not hold the game back any longer. */
 const PICTURE_WAIT_LIMIT_MS = 1500;
@@ -71,4 +72,8 @@ function loadTextFace(): void {
 void picturesPainted()
   .then(loadTextFace)
   .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
-  .then(() => import('./main.tsx'));
+  .then(() => {
+    const game = import('./main.tsx');
+    setTimeout(openLocalStorage, 0);
+    return game;
+  });

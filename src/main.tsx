@@ -10,6 +10,7 @@ import { InterstitialLayer } from './widgets/InterstitialLayer.tsx';
 import { registerLoopingView } from './utils/animations.ts';
 import { loopingAnimationView } from './widgets/loopingAnimationView.tsx';
 import { afterNextPaint } from './toolkit/afterNextPaint.ts';
+import './app/screenStyles.ts';
 
 // The state holder is made at its first lookup (the splash screen's start-up).
 function prepareGameState(): void {

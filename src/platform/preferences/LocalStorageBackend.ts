@@ -14,3 +14,16 @@ export function localStorageBackend(): PreferenceBackend {
     setItem: (key, value) => storage().setItem(key, value),
   };
 }
+
+/**
+ * The first read of `localStorage` waits for the browser to open the site's
+ * storage. Made early, in a task of its own while the game's code downloads,
+ * that wait holds up nothing; every later read finds the storage open.
+ */
+export function openLocalStorage(): void {
+  try {
+    globalThis.localStorage?.getItem('');
+  } catch {
+    // The store copes with a storage that throws when it is really used.
+  }
+}
