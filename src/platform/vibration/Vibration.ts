@@ -22,9 +22,18 @@ function vibrator(): VibratingNavigator | undefined {
   return globalThis.navigator as VibratingNavigator | undefined;
 }
 
+/** Asked once: the list follows the device's pointers by itself, so each pulse only reads it. */
+let asked: { of: typeof globalThis.matchMedia | undefined; list: MediaQueryList | undefined } = {
+  of: undefined,
+  list: undefined,
+};
+
 export function canVibrate(): boolean {
   if (typeof vibrator()?.vibrate !== 'function') return false;
-  return globalThis.matchMedia?.(TOUCH_FIRST).matches ?? false;
+  const matchMedia = globalThis.matchMedia as typeof globalThis.matchMedia | undefined;
+  if (asked.of !== matchMedia || !asked.list)
+    asked = { of: matchMedia, list: matchMedia?.(TOUCH_FIRST) };
+  return asked.list?.matches ?? false;
 }
 
 export function setVibrationEnabled(on: boolean): void {

@@ -58,6 +58,7 @@ export class CellViewState {
   private readonly timers = new TimerScope();
   private turnListener: ((motion: TurnMotion) => void) | undefined;
   private lightingListener: (() => void) | undefined;
+  private landingListener: (() => void) | undefined;
 
   constructor(
     readonly cell: Cell | undefined,
@@ -110,8 +111,14 @@ export class CellViewState {
     this.lightingListener = listener;
   }
 
-  private showLightingStep(): void {
-    if (this.lightingListener) this.lightingListener();
+  /** Told when a turn has landed instead of a redraw, by a view that draws the new direction itself. */
+  setLandingListener(listener: (() => void) | undefined): void {
+    this.landingListener = listener;
+  }
+
+  /** A change the view draws itself when it listens for it, and by a redraw when not. */
+  private show(listener: (() => void) | undefined): void {
+    if (listener) listener();
     else this.redraw();
   }
 
@@ -140,13 +147,13 @@ export class CellViewState {
     const place = cell.lineIndex ?? 0;
     this.timers.after(place * GROW_DELAY_PER_PLACE_MS, () => {
       this.pictureWidth = (GROWN_SHARE * this.screenWidth) / PHONE_WIDTH_DIVISOR;
-      this.showLightingStep();
+      this.show(this.lightingListener);
       this.timers.after(place * LIGHT_DELAY_PER_PLACE_MS, () => {
         if (this.isBulb) this.sounds.win();
         else this.sounds.connected();
         this.lightingDone = true;
         this.pictureWidth = this.screenWidth / divisor;
-        this.showLightingStep();
+        this.show(this.lightingListener);
       });
     });
   }
@@ -175,7 +182,7 @@ export class CellViewState {
       const shown = this.turnControllers[this.directionIndex];
       if (!shown.isAnimating && shown.value !== 0) shown.setValue(0);
       this.turnListener?.(this.turnMotion);
-      this.redraw();
+      this.show(this.landingListener);
     });
   }
 
@@ -199,6 +206,7 @@ export class CellViewState {
     for (const controller of this.turnControllers) controller.dispose();
     this.turnListener = undefined;
     this.lightingListener = undefined;
+    this.landingListener = undefined;
   }
 }
 

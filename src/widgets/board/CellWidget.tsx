@@ -86,6 +86,16 @@ function CellWidgetView({
       if (tileBox.current)
         runRotation(tileBox.current, motion.angle, motion.landingAngle, motion.remainingMs);
     });
+    // A landed turn changes only the direction the place tells: no redraw.
+    view.setLandingListener(() => {
+      const place = placeElement.current;
+      const cell = view.cell;
+      if (!place || !cell) return;
+      if (tileBox.current) setRestingRotation(tileBox.current, view.turnMotion.landingAngle);
+      const direction = CLOCKWISE[view.directionIndex];
+      place.dataset.direction = direction;
+      place.setAttribute('aria-label', placeDescription(cell.cellType, direction, view.isLit));
+    });
     view.setLightingListener(() => {
       if (placeElement.current)
         drawLightingStep(placeElement.current, lightingLook(view, provider));
