@@ -16,6 +16,11 @@ const COUNT_FONT_SIZE = 20;
 const COUNT_COLOR = 0xffffeb3b;
 const COUNT_BACKGROUND = 0x73000000;
 
+/** The count's text and its spoken name at `seconds`, as drawn first and written at each tick. */
+function countShown(seconds: number): [text: string, name: string] {
+  return [`${seconds}s`, secondsInWords(seconds)];
+}
+
 /** The seconds played in this round; the count stops on the win and stays in the state holder. */
 export function PlayingTime(): JSX.Element {
   const provider = useNotifierSelection(useGameProvider(false), isRoundWon);
@@ -35,14 +40,16 @@ export function PlayingTime(): JSX.Element {
       // a layout in between draws the same count.
       const span = shown.current;
       if (!span) return;
-      (span.firstChild as Text).data = `${seconds}s`;
-      span.setAttribute('aria-label', secondsInWords(seconds));
+      const [text, name] = countShown(seconds);
+      (span.firstChild as Text).data = text;
+      span.setAttribute('aria-label', name);
     });
   }, [timers]);
 
   if (isRoundWon(provider)) stopTicking.current?.();
 
   const tablet = Utils.isIpad();
+  const [text, name] = countShown(count.current);
   return (
     <div class="playing-time">
       {Utils.getImage('timer', { width: tablet ? Utils.ipadIconSize() : TIMER_ICON_WIDTH })}
@@ -51,14 +58,14 @@ export function PlayingTime(): JSX.Element {
         class="playing-time__count"
         data-testid="playing-time"
         role="timer"
-        aria-label={secondsInWords(count.current)}
+        aria-label={name}
         style={{
           fontSize: `${tablet ? Utils.ipadFontSize() : COUNT_FONT_SIZE}px`,
           color: argbToCss(COUNT_COLOR),
           backgroundColor: argbToCss(COUNT_BACKGROUND),
         }}
       >
-        {`${count.current}s`}
+        {text}
       </span>
     </div>
   );
