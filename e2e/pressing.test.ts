@@ -58,10 +58,12 @@ describe('pressing', () => {
     session = await openGame(PHONE);
     const { page } = session;
     await waitForScreen(page, 'home');
-    const play = (await page.getByRole('button', { name: 'Play', exact: true }).boundingBox())!;
-    const centre = { x: play.x + play.width / 2, y: play.y + play.height / 2 };
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.touchscreen.tap(centre.x, centre.y);
+    // Both presses in one task: taps some 100 ms apart would let the second land on the
+    // round select screen scaling in, which takes taps as soon as it is on top.
+    await page.getByRole('button', { name: 'Play', exact: true }).evaluate((play: HTMLElement) => {
+      play.click();
+      play.click();
+    });
     await waitForScreen(page, 'rounds');
     expect(await page.locator('[data-screen="rounds"]').count()).toBe(1);
     await page.goBack();
