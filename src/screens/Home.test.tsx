@@ -99,7 +99,9 @@ describe('Home', () => {
       const drawn = homeFonts().map((font) => {
         const probe = document.createElement('span');
         if (font) probe.style.font = font;
-        return font && `${probe.style.fontWeight} ${probe.style.fontSize} ${probe.style.fontFamily}`;
+        return (
+          font && `${probe.style.fontWeight} ${probe.style.fontSize} ${probe.style.fontFamily}`
+        );
       });
       expect(drawn).toEqual([
         `400 ${title} Tomorrow, sans-serif`,

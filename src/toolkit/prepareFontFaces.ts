@@ -13,7 +13,9 @@ const SAMPLE = 'Ta';
  */
 export async function prepareFontFaces(fonts: readonly (string | undefined)[]): Promise<void> {
   if (typeof document.fonts?.load === 'function')
-    await Promise.all(fonts.map((font) => font && document.fonts.load(font))).catch(() => undefined);
+    await Promise.all(fonts.map((font) => font && document.fonts.load(font))).catch(
+      () => undefined,
+    );
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   // Contained, its size is its own (none): the samples are laid out but take no room and draw nothing.
