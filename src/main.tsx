@@ -3,7 +3,7 @@ import { GameProvider } from './model_view/GameProvider.ts';
 import { AppFrame } from './app/AppFrame.tsx';
 import { playerSettings } from './helpers/PlayerSettings.ts';
 import { registerGameProvider } from './model_view/GameProviderRegistry.ts';
-import { preloadScreens } from './app/generateRoute.tsx';
+import { prepareHomeFonts, preloadScreens } from './app/generateRoute.tsx';
 import { registerServiceWorker } from './platform/updates/registerServiceWorker.ts';
 import { preloadVectorAnimationPlayer } from './platform/vectorAnimation/VectorAnimation.ts';
 import { InterstitialLayer } from './widgets/InterstitialLayer.tsx';
@@ -43,8 +43,11 @@ setTimeout(() => {
     document.getElementById('app')!,
   );
   // The other screens arrive while the splash is shown, so home is ready at the hand-over.
-  // Then the animation player, which the home screen's logo needs.
+  // Then home's fonts and the animation player, which the home screen's logo needs.
   afterNextPaint(
-    () => void preloadScreens().then(() => whenIdle(() => void preloadVectorAnimationPlayer())),
+    () =>
+      void preloadScreens().then(() =>
+        whenIdle(() => void prepareHomeFonts().finally(preloadVectorAnimationPlayer)),
+      ),
   );
 }, 0);

@@ -3,6 +3,7 @@ import type { RouteSettings } from '../toolkit/Route.ts';
 import { ScaleRoute } from '../widgets/ScaleRoute.tsx';
 import { LazyScreen } from '../toolkit/LazyScreen.ts';
 import { LazyScreenView } from '../toolkit/LazyScreenView.tsx';
+import { prepareFontFaces } from '../toolkit/prepareFontFaces.ts';
 import { isRouteName, type RouteName } from '../utils/routeNames.ts';
 
 /**
@@ -37,6 +38,11 @@ export async function preloadScreens(): Promise<void> {
     await screen.load().catch(() => undefined);
     await nextTask();
   }
+}
+
+/** Makes home's fonts while the splash shows, so that home's first layout does not. */
+export function prepareHomeFonts(): Promise<void> {
+  return import('../screens/Home.tsx').then((module) => prepareFontFaces(module.homeFonts()));
 }
 
 /** Resolves once the screen that route `name` opens can be drawn, however long its code takes. */

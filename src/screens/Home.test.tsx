@@ -8,7 +8,7 @@ import {
 import { updateGate } from '../platform/updates/UpdateGate.ts';
 import { renderScreen } from '../testing/renderScreen.tsx';
 import { Utils } from '../utils/Utils.ts';
-import { Home } from './Home.tsx';
+import { Home, homeFonts } from './Home.tsx';
 
 const loads: string[] = [];
 const loader: VectorAnimationLoader = {
@@ -84,13 +84,30 @@ describe('Home', () => {
   });
 
   it.each([
-    { size: { width: 400, height: 800 }, box: '150px', title: '30px' },
-    { size: { width: 768, height: 1024 }, box: '192px', title: '30.72px' },
-  ])('sizes the logo box and title on a $size.width-wide screen', ({ size, box, title }) => {
-    renderScreen(Home, undefined, size);
-    const logoBox = document.querySelector<HTMLElement>('.home__logo-box')!;
-    expect(logoBox.style.width).toBe(box);
-    expect(logoBox.style.height).toBe(box);
-    expect(screen.getByText('Tessavine').style.fontSize).toBe(title);
-  });
+    { size: { width: 400, height: 800 }, box: '150px', title: '30px', label: '15px' },
+    { size: { width: 768, height: 1024 }, box: '192px', title: '30.72px', label: '21.504px' },
+  ])(
+    'sizes the logo box, title and labels on a $size.width-wide screen, in the fonts it prepares',
+    ({ size, box, title, label }) => {
+      renderScreen(Home, undefined, size);
+      const logoBox = document.querySelector<HTMLElement>('.home__logo-box')!;
+      expect(logoBox.style.width).toBe(box);
+      expect(logoBox.style.height).toBe(box);
+      expect(screen.getByText('Tessavine').style.fontSize).toBe(title);
+      expect(screen.getByText('Play').style.fontSize).toBe(label);
+      // Read as the page reads them: the fonts prepared are the ones drawn.
+      const drawn = homeFonts().map((font) => {
+        const probe = document.createElement('span');
+        if (font) probe.style.font = font;
+        return (
+          font && `${probe.style.fontWeight} ${probe.style.fontSize} ${probe.style.fontFamily}`
+        );
+      });
+      expect(drawn).toEqual([
+        `400 ${title} Tomorrow, sans-serif`,
+        `400 ${label} Tomorrow, sans-serif`,
+        undefined,
+      ]);
+    },
+  );
 });

@@ -10,9 +10,9 @@ import { applyPendingUpdate } from '../platform/updates/UpdateGate.ts';
 import type { RouteName } from '../utils/routeNames.ts';
 import { Utils } from '../utils/Utils.ts';
 import { FlareView } from '../widgets/FlareView.tsx';
-import { ImageButton } from '../widgets/ImageButton.tsx';
+import { ImageButton, imageButtonLabelSize } from '../widgets/ImageButton.tsx';
 import { PlayerSettingToggles } from '../widgets/PlayerSettingToggles.tsx';
-import { ScreenTitle } from '../widgets/ScreenTitle.tsx';
+import { ScreenTitle, screenTitleFontSize } from '../widgets/ScreenTitle.tsx';
 import { ThemeBackdrop } from '../widgets/ThemeBackdrop.tsx';
 import './Home.css';
 
@@ -21,6 +21,18 @@ const STRIP_HEIGHT = 20;
 const LOGO_BOX_SIDE = 150;
 const LOGO_BOX_TABLET_ICONS = 4;
 const LOGO_LOOP_SECONDS = 2.0;
+
+/**
+ * The fonts home draws its text in: the title's and the labels' (both in the
+ * shimmer's face), and the page's own, which the live region says its name in.
+ */
+export function homeFonts(): (string | undefined)[] {
+  return [
+    `400 ${screenTitleFontSize()}px Tomorrow, sans-serif`,
+    `400 ${imageButtonLabelSize()}px Tomorrow, sans-serif`,
+    undefined,
+  ];
+}
 
 /** The title, the framed logo and the way into the game. */
 export function Home(): JSX.Element {

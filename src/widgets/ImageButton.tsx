@@ -29,6 +29,11 @@ export interface ImageButtonProps {
   iconName?: string;
 }
 
+/** The label's size in px before it is fitted to the button. */
+export function imageButtonLabelSize(): number {
+  return Utils.isIpad() ? TABLET_SCALE * Utils.ipadFontSize() : LABEL_FONT_SIZE;
+}
+
 /**
  * The game's large menu button: a glossy picture a third of the screen wide
  * with an icon and a shimmering label on it. Every tap clicks and acts; there
@@ -37,7 +42,7 @@ export interface ImageButtonProps {
 export function ImageButton({ label, colorName, onTap, iconName }: ImageButtonProps): JSX.Element {
   const tablet = Utils.isIpad();
   const iconWidth = tablet ? TABLET_SCALE * Utils.ipadIconSize() : ICON_WIDTH;
-  const fontSize = tablet ? TABLET_SCALE * Utils.ipadFontSize() : LABEL_FONT_SIZE;
+  const fontSize = imageButtonLabelSize();
   // The current width, not the one the splash measured: a rotation resizes the buttons.
   const pictureWidth = useScreenSize().width * PICTURE_WIDTH_SHARE;
   // The label stays inside the button's outline.
