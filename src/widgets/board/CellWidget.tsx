@@ -89,12 +89,10 @@ function CellWidgetView({
     // A landed turn changes only the direction the place tells: no redraw.
     view.setLandingListener(() => {
       const place = placeElement.current;
-      const cell = view.cell;
-      if (!place || !cell) return;
+      if (!place || !view.cell) return;
       if (tileBox.current) setRestingRotation(tileBox.current, view.turnMotion.landingAngle);
-      const direction = CLOCKWISE[view.directionIndex];
-      place.dataset.direction = direction;
-      place.setAttribute('aria-label', placeDescription(cell.cellType, direction, view.isLit));
+      place.dataset.direction = CLOCKWISE[view.directionIndex];
+      place.setAttribute('aria-label', placeWords(view));
     });
     view.setLightingListener(() => {
       if (placeElement.current)
@@ -193,15 +191,19 @@ interface LightingLook {
   animatedOpacity: number;
 }
 
+/** What a screen reader says of a tile place: its kind, its direction and whether it is lit. */
+function placeWords(view: CellViewState): string {
+  const cell = view.cell;
+  return cell ? placeDescription(cell.cellType, CLOCKWISE[view.directionIndex], view.isLit) : '';
+}
+
 function lightingLook(view: CellViewState, state: CircuitState): LightingLook {
   const lit = view.isLit;
-  const cell = view.cell;
-  const direction = CLOCKWISE[view.directionIndex];
   const tile = view.getOnOffImage(state);
   const still = view.isBulb ? view.getOnOffImage(state, true) : undefined;
   return {
     lit: lit ? 'true' : 'false',
-    label: cell ? placeDescription(cell.cellType, direction, lit) : '',
+    label: placeWords(view),
     tile,
     tileWidth: `${view.pictureWidth ?? ownWidth(tile.name)}px`,
     still,
