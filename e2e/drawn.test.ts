@@ -20,6 +20,21 @@ import { roundGoals, solvingTaps } from '../driver/roundPlan.ts';
 import { THEME_COLOR_KEY, playableRoundStorage } from '../driver/savedProgress.ts';
 import { openGame, skipSplash, type GameSession } from './harness.ts';
 
+/** The text of the counter's row drawn inside its box, the one the player sees. */
+function drawnCount(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-screen="game"] [role="timer"]');
+    if (!box) return undefined;
+    const window = box.getBoundingClientRect();
+    const rows = Array.from(box.querySelectorAll('.playing-time__row'));
+    const inside = rows.filter((row) => {
+      const drawn = row.getBoundingClientRect();
+      return Math.abs(drawn.top - window.top) < 0.5 && Math.abs(drawn.height - window.height) < 0.5;
+    });
+    return inside.length === 1 ? (inside[0]?.textContent ?? undefined) : undefined;
+  });
+}
+
 const PHONE = { width: 400, height: 800 };
 const TABLET = { width: 768, height: 1024 };
 
@@ -466,6 +481,8 @@ describe('the ranking as drawn', () => {
       .poll(async () => (await readBoard(page)).find((tile) => tile.key === 42)?.lit)
       .toBe(true);
     const shown = await counter.textContent();
+    // The count drawn in the counter's window is that text.
+    expect(await drawnCount(page)).toBe(shown);
     await waitForScreen(page, 'ranking', RANKING_TIMEOUT_MS);
     await dismissInterstitial(page);
     const texts = (await rankingRows(page)).map((row) => row.text);

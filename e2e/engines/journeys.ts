@@ -96,6 +96,18 @@ function changedPixels(before: Buffer, after: Buffer, box: Box): number {
   return changed;
 }
 
+/** Whether the counter's row drawn inside its box is the one its text names. */
+function drawnCountIsShown(): boolean {
+  const box = document.querySelector('[data-screen="game"] [role="timer"]');
+  const shown = box?.querySelector('[data-testid="playing-time"]');
+  if (!box || !shown) return false;
+  const window = box.getBoundingClientRect();
+  const drawn = Array.from(box.querySelectorAll('.playing-time__row')).filter(
+    (row) => Math.abs(row.getBoundingClientRect().top - window.top) < 0.5,
+  );
+  return drawn.length === 1 && drawn[0] === shown;
+}
+
 export function describeJourneys(engine: EngineName): void {
   let browser: EngineBrowser;
   let game: EngineGame | undefined;
@@ -149,6 +161,8 @@ export function describeJourneys(engine: EngineName): void {
       (query: string) => document.querySelector(query)?.getAttribute('data-lit') === 'true',
       ['[data-screen="game"] [data-key="2"]'],
     );
+    // The count stops on the win, drawn as its text says.
+    await played.waitFor('the stopped count drawn in its box', drawnCountIsShown, []);
     await played.waitForScreen('ranking', WIN_TIMEOUT_MS);
   }
 
