@@ -2,12 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   openRounds,
-  solveShownRound,
+  solveShownBoard,
   startRound,
   tileSelector,
   waitForScreen,
 } from '../driver/gameDriver.ts';
 import { preferenceEntries } from '../src/platform/preferences/PreferenceStore.ts';
+import { roundGoals } from '../driver/roundPlan.ts';
+import { playableRoundStorage } from '../driver/savedProgress.ts';
 import { gameUrl, openGame, skipSplash, type GameSession } from './harness.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -183,9 +185,13 @@ async function drawings(page: Page, selector: string, count: number, gapMs: numb
 
 const allSame = (shots: Buffer[]) => shots.every((shot) => shot.equals(shots[0]));
 
-/** Round 1 of a new player: its tap hint lies on key 12; won, its bulb (key 2) lights. */
+/** Round 1 of a new player: its tap hint lies on key 12. */
 const HINT = `${tileSelector(12)} .cell__fill`;
-const BULB = `${tileSelector(2)} .cell__fill`;
+/** Round 13: closing its second circuit lights the bulb on key 12. */
+const LIT_ROUND = 12;
+const LIT_CIRCUIT = 1;
+const LIT_BULB_KEY = 12;
+const LIT_BULB = `${tileSelector(LIT_BULB_KEY)} .cell__fill`;
 const LOGO = '[data-screen="home"] .home__logo-box';
 
 async function roundOne(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
@@ -196,6 +202,29 @@ async function roundOne(reducedMotion: 'reduce' | 'no-preference'): Promise<Page
   await startRound(page, 0);
   await page.locator(`${HINT} img, ${HINT} svg`).first().waitFor();
   await picturesLoaded(page, HINT);
+  return page;
+}
+
+/**
+ * Round 13 with one circuit of three closed: its bulb stays lit while the round
+ * goes on, however long the pictures take (a won round leaves for the ranking).
+ */
+async function litBulbRound(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
+  session = await openGame({ ...PHONE, reducedMotion, storage: playableRoundStorage(LIT_ROUND) });
+  const { page } = session;
+  await skipSplash(page);
+  await openRounds(page);
+  await startRound(page, LIT_ROUND);
+  await solveShownBoard(
+    page,
+    roundGoals(LIT_ROUND).filter((goal) => goal.circuit === LIT_CIRCUIT),
+  );
+  await page
+    .locator(`${tileSelector(LIT_BULB_KEY)}[data-lit="true"]`)
+    .first()
+    .waitFor();
+  await page.locator(`${LIT_BULB} img, ${LIT_BULB} svg`).first().waitFor();
+  await picturesLoaded(page, LIT_BULB);
   return page;
 }
 
@@ -221,12 +250,9 @@ describe('looping animations on the board', () => {
       ),
     );
     expect(hint).toEqual(place);
-    await solveShownRound(page, 0);
-    await page
-      .locator(`${tileSelector(2)}[data-lit="true"]`)
-      .first()
-      .waitFor();
-    expect(allSame(await drawings(page, BULB, 4, 300))).toBe(false);
+    await session?.close();
+    const lit = await litBulbRound('no-preference');
+    expect(allSame(await drawings(lit, LIT_BULB, 4, 300))).toBe(false);
   });
 
   it('a round fetches what its lighting shows while it is played, before any circuit closes', async () => {
@@ -253,16 +279,10 @@ describe('looping animations on the board', () => {
   });
 
   it('with reduced motion the tap hint, a lit bulb and the logo rest on a still pose', async () => {
-    const page = await roundOne('reduce');
-    expect(allSame(await drawings(page, HINT, 3, 400))).toBe(true);
-    await solveShownRound(page, 0);
-    await page
-      .locator(`${tileSelector(2)}[data-lit="true"]`)
-      .first()
-      .waitFor();
-    await picturesLoaded(page, BULB);
-    const bulb = await drawings(page, BULB, 3, 400);
-    expect(allSame(bulb)).toBe(true);
+    expect(allSame(await drawings(await roundOne('reduce'), HINT, 3, 400))).toBe(true);
+    await session?.close();
+    const page = await litBulbRound('reduce');
+    expect(allSame(await drawings(page, LIT_BULB, 3, 400))).toBe(true);
     await page.getByTestId('home-button').click();
     await waitForScreen(page, 'home');
     expect(allSame(await drawings(page, LOGO, 3, 400))).toBe(true);
