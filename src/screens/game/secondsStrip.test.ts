@@ -9,16 +9,20 @@ function countShown(seconds: number): [string, string] {
   return [`${seconds}s`, `${seconds} seconds`];
 }
 
+/** Figures of their own widths, as in some system fonts: 1 is the narrowest. */
+function ownWidths(text: string): number {
+  return [...text].reduce((width, character) => width + (character === '1' ? 6 : 10), 0);
+}
+
 /** The count's box and a strip of rows showing 0 to 10, as the counter first draws them. */
-function drawnStrip() {
+function drawnStrip(width = (text: string) => text.length * CHARACTER_WIDTH) {
   const timer = document.createElement('span');
   const sizer = new Text('0s');
   const strip = document.createElement('span');
   const rows = Array.from({ length: SECONDS_AHEAD + 1 }, (_, row) => {
     const element = document.createElement('span');
     element.append(new Text(`${row}s`));
-    element.getBoundingClientRect = () =>
-      ({ width: (element.textContent ?? '').length * CHARACTER_WIDTH }) as DOMRect;
+    element.getBoundingClientRect = () => ({ width: width(element.textContent ?? '') }) as DOMRect;
     if (row === 0) element.setAttribute('data-testid', TEST_ID);
     strip.append(element);
     return element;
@@ -45,20 +49,45 @@ function drawnStrip() {
 }
 
 describe('SecondsStrip', () => {
-  it('steps by itself a frame after each beat; a tick only moves the shown row and its name', () => {
-    const view = drawnStrip();
+  it.each([0, 12_345])(
+    'steps by itself a frame after each beat of a count started at %i ms; a tick only moves the shown row and its name',
+    (zeroAt) => {
+      const view = drawnStrip();
+      const strip = new SecondsStrip(view.parts, countShown, zeroAt);
+      expect(view.drawn(zeroAt + 999, strip.first)).toBe(0);
+      expect(view.drawn(zeroAt + 1010, strip.first)).toBe(0);
+      expect(view.drawn(zeroAt + 1020, strip.first)).toBe(1);
+      for (let second = 1; second <= 9; second += 1) {
+        expect(strip.tick(zeroAt + second * 1000 + 5)).toBe(second);
+        expect(view.shownText()).toBe(`${second}s`);
+        expect(view.name()).toBe(`${second} seconds`);
+        expect(view.drawn(zeroAt + second * 1000 + 20, strip.first)).toBe(second);
+      }
+      // Nothing drawn was written: the rows still hold 0s to 10s.
+      expect(view.texts()).toEqual(Array.from({ length: 11 }, (_, row) => `${row}s`));
+    },
+  );
+
+  it('writes the count at each tick, as text, where no two counts in a row are as wide', () => {
+    const view = drawnStrip(ownWidths);
     const strip = new SecondsStrip(view.parts, countShown, 0);
-    expect(view.drawn(999, strip.first)).toBe(0);
-    expect(view.drawn(1010, strip.first)).toBe(0);
-    expect(view.drawn(1020, strip.first)).toBe(1);
-    for (let second = 1; second <= 9; second += 1) {
-      expect(strip.tick(second * 1000 + 5)).toBe(second);
-      expect(view.shownText()).toBe(`${second}s`);
-      expect(view.name()).toBe(`${second} seconds`);
-      expect(view.drawn(second * 1000 + 20, strip.first)).toBe(second);
-    }
-    // Nothing drawn was written: the rows still hold 0s to 10s.
-    expect(view.texts()).toEqual(Array.from({ length: 11 }, (_, row) => `${row}s`));
+    // 0s and 1s differ: nothing is drawn ahead, and the strip stands still.
+    expect(view.drawn(5_000, strip.first)).toBe(0);
+    expect(strip.tick(1_005)).toBe(1);
+    expect([view.sizerText(), view.shownText(), view.drawn(1_500, strip.first)]).toEqual([
+      '1s',
+      '1s',
+      1,
+    ]);
+    // 1s and 2s differ too.
+    expect(strip.tick(2_005)).toBe(2);
+    expect([view.sizerText(), view.shownText(), view.drawn(2_500, strip.first)]).toEqual([
+      '2s',
+      '2s',
+      2,
+    ]);
+    // 2s to 9s are as wide: drawn ahead again.
+    expect(view.drawn(3_020, strip.first)).toBe(3);
   });
 
   it.each([
@@ -107,16 +136,23 @@ describe('SecondsStrip', () => {
   });
 
   it.each([
-    { at: 1_500, kept: 1 },
+    { ticks: 1, at: 1_500, kept: 1 },
     // Before the strip steps to 2 s.
-    { at: 2_010, kept: 1 },
+    { ticks: 1, at: 2_010, kept: 1 },
     // The strip has drawn 2 s but the tick is late: the count kept is the one drawn.
-    { at: 2_030, kept: 2 },
-  ])('stops at $at ms on the drawn count, $kept', ({ at, kept }) => {
+    { ticks: 1, at: 2_030, kept: 2 },
+    // Held on its last row, 9 s, until the tick writes 10 s: 9 s is what was drawn.
+    { ticks: 9, at: 10_030, kept: 9 },
+    // On a strip written again from 10 s.
+    { ticks: 12, at: 12_500, kept: 12 },
+    { ticks: 12, at: 13_030, kept: 13 },
+  ])('stops at $at ms after $ticks ticks on the drawn count, $kept', ({ ticks, at, kept }) => {
     const view = drawnStrip();
     const strip = new SecondsStrip(view.parts, countShown, 0);
-    strip.tick(1_005);
+    for (let second = 1; second <= ticks; second += 1) strip.tick(second * 1000 + 5);
     expect(strip.stop(at)).toBe(kept);
+    // Stopped again by the next layout of the won board: nothing changes.
+    expect(strip.stop(at + 5_000)).toBe(kept);
     expect(strip.seconds).toBe(kept);
     expect(view.shownText()).toBe(`${kept}s`);
     expect(view.name()).toBe(`${kept} seconds`);
