@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFrames } from '../testing/heldFrames.ts';
 import { afterNextPaint } from './afterNextPaint.ts';
 
 describe('afterNextPaint', () => {
@@ -6,10 +7,7 @@ describe('afterNextPaint', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      frames.push(callback),
-    );
+    frames = holdFrames();
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFrames } from '../testing/heldFrames.ts';
 import { prepareFontFaces } from './prepareFontFaces.ts';
 
 describe('prepareFontFaces', () => {
   let frames: FrameRequestCallback[];
 
   beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      frames.push(callback),
-    );
+    frames = holdFrames();
   });
   afterEach(() => {
     vi.unstubAllGlobals();

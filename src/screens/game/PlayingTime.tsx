@@ -68,7 +68,7 @@ export function PlayingTime(): JSX.Element {
 
   const tablet = Utils.isIpad();
   const first = seconds.current?.first ?? 0;
-  const shownRow = (seconds.current?.seconds ?? 0) - first;
+  const shown = seconds.current?.seconds ?? 0;
   return (
     <div class="playing-time">
       {Utils.getImage('timer', { width: tablet ? Utils.ipadIconSize() : TIMER_ICON_WIDTH })}
@@ -76,7 +76,7 @@ export function PlayingTime(): JSX.Element {
         ref={box}
         class="playing-time__count"
         role="timer"
-        aria-label={countShown(first + shownRow)[1]}
+        aria-label={countShown(shown)[1]}
         style={{
           fontSize: `${tablet ? Utils.ipadFontSize() : COUNT_FONT_SIZE}px`,
           color: argbToCss(COUNT_COLOR),
@@ -91,7 +91,7 @@ export function PlayingTime(): JSX.Element {
             <span
               key={row}
               class="playing-time__row"
-              data-testid={row === shownRow ? TEST_ID : undefined}
+              data-testid={first + row === shown ? TEST_ID : undefined}
               style={{ top: `${row * 100}%` }}
             >
               {countShown(first + row)[0]}
