@@ -165,44 +165,96 @@ async function probedSession(browser: Browser, url: string): Promise<FrameProbe>
   }
 }
 
-/** The browser's own frame reports and main-thread tasks over the same stretch, traced. */
-async function tracedSession(
-  browser: Browser,
-  url: string,
-): Promise<FrameTimeline & { longTasks: number[] }> {
-  const lighting = await openLightingScene(browser, url, [LONG_TASK_PROBE_SCRIPT]);
-  const { cdp, page } = lighting.bench;
+type Traced = FrameTimeline & { longTasks: number[] };
+
+/**
+ * The browser's own frame reports and the page's long tasks while `play` runs,
+ * traced. `play` starts the recording and stops it around the stretch measured.
+ */
+async function traceFrames(
+  bench: BenchPage,
+  play: (during: { start: () => Promise<void>; stop: () => Promise<void> }) => Promise<void>,
+): Promise<Traced> {
+  const { cdp, page } = bench;
   let longTasks: number[] = [];
   const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await play({
+    start: async () => {
+      await cdp.send('Tracing.start', {
+        categories: FRAME_TRACE_CATEGORIES,
+        transferMode: 'ReportEvents',
+      });
+      await page.evaluate(() => {
+        window.__benchLongTasks.recording = true;
+      });
+    },
+    stop: async () => {
+      longTasks = await page.evaluate(() => {
+        window.__benchLongTasks.recording = false;
+        return [...window.__benchLongTasks.longTasks];
+      });
+      const complete = new Promise<void>((resolve) =>
+        cdp.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await cdp.send('Tracing.end');
+      await complete;
+    },
+  });
+  return { ...readFrameTimeline(events), longTasks };
+}
+
+/** The lighting and the menu, traced. */
+async function tracedSession(browser: Browser, url: string): Promise<Traced> {
+  const lighting = await openLightingScene(browser, url, [LONG_TASK_PROBE_SCRIPT]);
   try {
-    cdp.on('Tracing.dataCollected', ({ value }) =>
-      events.push(...(value as unknown as TraceEvent[])),
-    );
-    await playLighting(lighting, {
-      start: async () => {
-        await cdp.send('Tracing.start', {
-          categories: FRAME_TRACE_CATEGORIES,
-          transferMode: 'ReportEvents',
-        });
-        await page.evaluate(() => {
-          window.__benchLongTasks.recording = true;
-        });
-      },
-      stop: async () => {
-        longTasks = await page.evaluate(() => {
-          window.__benchLongTasks.recording = false;
-          return [...window.__benchLongTasks.longTasks];
-        });
-        const complete = new Promise<void>((resolve) =>
-          cdp.once('Tracing.tracingComplete', () => resolve()),
-        );
-        await cdp.send('Tracing.end');
-        await complete;
-      },
-    });
-    return { ...readFrameTimeline(events), longTasks };
+    return await traceFrames(lighting.bench, (during) => playLighting(lighting, during));
   } finally {
     await lighting.bench.close();
+  }
+}
+
+/** How often the stepping page changes: the lighting draws about 40 steps in its first 1.2 s. */
+const STEP_EVERY_MS = 30;
+const STEPPING_FOR_MS = 1_200;
+
+/**
+ * A page with one button whose text changes every 30 ms for 1.2 s once `step`
+ * is called: what this machine draws at best while a page changes that often.
+ */
+const STEPPING_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<button style="width:120px;height:120px">tap</button>
+<script>
+  window.step = () => {
+    const button = document.querySelector('button');
+    const started = performance.now();
+    const timer = setInterval(() => {
+      button.textContent = String(Date.now() % 1000);
+      if (performance.now() - started >= ${STEPPING_FOR_MS}) clearInterval(timer);
+    }, ${STEP_EVERY_MS});
+  };
+</script>`;
+
+/** The same stretch on the stepping page, the CPU slowed down as for the game. */
+async function steppingPageSession(browser: Browser, url: string): Promise<Traced> {
+  const bench = await openBenchPage(browser, { initScripts: [LONG_TASK_PROBE_SCRIPT] });
+  try {
+    const steppingUrl = new URL('bench-stepping-page', url).href;
+    await bench.page.route(steppingUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: STEPPING_PAGE }),
+    );
+    await bench.page.goto(steppingUrl);
+    await slowDownCpu(bench.cdp, FRAMES_SLOWDOWN);
+    return await traceFrames(bench, async ({ start, stop }) => {
+      await start();
+      await bench.page.evaluate(() => (window as unknown as { step: () => void }).step());
+      await bench.page.waitForTimeout(RECORD_AFTER_WIN_MS);
+      await stop();
+    });
+  } finally {
+    await bench.close();
   }
 }
 
@@ -214,6 +266,8 @@ export async function measureFrames(browser: Browser, url: string): Promise<Meas
   let lateFrames = 0;
   const probeP95s: number[] = [];
   const probeLongTasks: number[] = [];
+  const steppingP95s: number[] = [];
+  const steppingLongTasks: number[] = [];
   for (let session = 0; session < SESSIONS; session += 1) {
     const timeline = await tracedSession(browser, url);
     p95s.push(percentile(timeline.deltas, 95));
@@ -224,6 +278,9 @@ export async function measureFrames(browser: Browser, url: string): Promise<Meas
     const probe = await probedSession(browser, url);
     probeP95s.push(percentile(probe.deltas, 95));
     probeLongTasks.push(probe.longTasks.length);
+    const stepping = await steppingPageSession(browser, url);
+    steppingP95s.push(percentile(stepping.deltas, 95));
+    steppingLongTasks.push(stepping.longTasks.length);
   }
   const tasks = medianMeasurement(
     {
@@ -256,6 +313,15 @@ export async function measureFrames(browser: Browser, url: string): Promise<Meas
         note: `long tasks per run ${probeLongTasks.join(', ')}`,
       },
       probeP95s,
+    ),
+    medianMeasurement(
+      {
+        key: 'frames_stepping_p95',
+        label: `same on a page with one button changing its text every ${STEP_EVERY_MS} ms (${FRAMES_SLOWDOWN}x CPU)`,
+        unit: 'ms',
+        note: `long tasks per run ${steppingLongTasks.join(', ')}`,
+      },
+      steppingP95s,
     ),
   ];
 }
