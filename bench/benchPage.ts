@@ -45,6 +45,30 @@ export async function openBenchPage(
   return { context, page, cdp, close: () => context.close() };
 }
 
+/**
+ * A reference page of the bench's own (`html`), served at `path` beside the game's
+ * `url`, opened with the given probes and the CPU slowed down `slowdown` times.
+ */
+export async function openReferencePage(
+  browser: Browser,
+  url: string,
+  reference: { path: string; html: string; slowdown: number; initScripts: string[] },
+): Promise<BenchPage> {
+  const bench = await openBenchPage(browser, { initScripts: reference.initScripts });
+  try {
+    const pageUrl = new URL(reference.path, url).href;
+    await bench.page.route(pageUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: reference.html }),
+    );
+    await bench.page.goto(pageUrl);
+    await slowDownCpu(bench.cdp, reference.slowdown);
+    return bench;
+  } catch (error) {
+    await bench.close();
+    throw error;
+  }
+}
+
 /** CPU slow-down for the timing measures: a mid-range phone is about four times slower. */
 export const CPU_SLOWDOWN = 4;
 

@@ -7,7 +7,7 @@
 // makes the page sample its compositor animations on the main thread each frame,
 // work a player's page does not do, so it measures partly itself.
 import type { Browser } from 'playwright-core';
-import { openBenchPage, slowDownCpu, type BenchPage } from './benchPage.ts';
+import { openBenchPage, openReferencePage, slowDownCpu, type BenchPage } from './benchPage.ts';
 import { splitClosingTaps } from './framePlan.ts';
 import {
   openRounds,
@@ -239,14 +239,13 @@ const STEPPING_PAGE = `<!doctype html><meta name="viewport" content="width=devic
 
 /** The same stretch on the stepping page, the CPU slowed down as for the game. */
 async function steppingPageSession(browser: Browser, url: string): Promise<Traced> {
-  const bench = await openBenchPage(browser, { initScripts: [LONG_TASK_PROBE_SCRIPT] });
+  const bench = await openReferencePage(browser, url, {
+    path: 'bench-stepping-page',
+    html: STEPPING_PAGE,
+    slowdown: FRAMES_SLOWDOWN,
+    initScripts: [LONG_TASK_PROBE_SCRIPT],
+  });
   try {
-    const steppingUrl = new URL('bench-stepping-page', url).href;
-    await bench.page.route(steppingUrl, (route) =>
-      route.fulfill({ contentType: 'text/html', body: STEPPING_PAGE }),
-    );
-    await bench.page.goto(steppingUrl);
-    await slowDownCpu(bench.cdp, FRAMES_SLOWDOWN);
     return await traceFrames(bench, async ({ start, stop }) => {
       await start();
       await bench.page.evaluate(() => (window as unknown as { step: () => void }).step());

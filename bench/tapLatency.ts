@@ -9,7 +9,7 @@
 // frame. The browser's Event Timing entries (input → next paint, reported from
 // 16 ms up) are read beside it as a cross-check.
 import type { Browser, Page } from 'playwright-core';
-import { openBenchPage, slowDownCpu, type BenchPage } from './benchPage.ts';
+import { openBenchPage, openReferencePage, slowDownCpu, type BenchPage } from './benchPage.ts';
 import {
   openRounds,
   safeTileKey,
@@ -134,16 +134,14 @@ async function blankPageSession(
   url: string,
   slowdown: number,
 ): Promise<number[]> {
-  const bench = await openBenchPage(browser, { initScripts: [TAP_PROBE_SCRIPT] });
+  const bench = await openReferencePage(browser, url, {
+    path: 'bench-blank-page',
+    html: BLANK_PAGE,
+    slowdown,
+    initScripts: [TAP_PROBE_SCRIPT],
+  });
   try {
-    const { page, cdp } = bench;
-    const blankUrl = new URL('bench-blank-page', url).href;
-    await page.route(blankUrl, (route) =>
-      route.fulfill({ contentType: 'text/html', body: BLANK_PAGE }),
-    );
-    await page.goto(blankUrl);
-    await slowDownCpu(cdp, slowdown);
-    return await tapLatencies(page, { x: 60, y: 60 });
+    return await tapLatencies(bench.page, { x: 60, y: 60 });
   } finally {
     await bench.close();
   }
